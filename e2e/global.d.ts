@@ -1,0 +1,8 @@
+interface Window {
+  __talvixRouter?: {
+    stack: readonly string[];
+    push(name: string): void;
+    replace(name: string): void;
+    popRoute(): Promise<boolean>;
+  };
+}

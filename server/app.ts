@@ -1,0 +1,135 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import fs from 'node:fs';
+import qs from 'qs';
+import { openDatabase } from './db';
+import { servicePrefix, serviceForHost, type ServiceName } from './hosts';
+import { TestControl } from './testControl';
+import type { ServiceContext } from './context';
+import type { ServerSettings } from './settings';
+import { SERVICE_ROUTES } from './routes';
+import { registerControlRoutes } from './routes/control/controlRoutes';
+
+/** Headers the app sends across origins. */
+const ALLOWED_HEADERS = [
+  'content-type',
+  'agent-info',
+  'agent-info2',
+  'authorization',
+  'authorizationtvxapp',
+  'authorizationphoneapp',
+  'authorizationimapp',
+  'authorizationtvx',
+  'logineduserunionid',
+  'qirobrowserid',
+];
+
+const SECRET_HEADERS = new Set(ALLOWED_HEADERS.filter((h) => h.startsWith('authorization')));
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    service: ServiceName;
+  }
+}
+
+function plainHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** Builds the stand-in back end: one port, one service per Host header. */
+export async function buildServer(
+  settings: ServerSettings,
+): Promise<{ app: FastifyInstance; context: ServiceContext }> {
+  const db = openDatabase(settings.databaseFile);
+  const control = new TestControl(settings.testControl);
+  const context: ServiceContext = { db, settings, control };
+
+  const app = Fastify({
+    logger: { level: process.env.TALVIX_LOG_LEVEL ?? 'warn' },
+    bodyLimit: 10 * 1024 * 1024,
+    rewriteUrl: (req) => `${servicePrefix(serviceForHost(req.headers.host))}${req.url ?? '/'}`,
+  });
+
+  app.decorateRequest('service', 'app');
+  app.addHook('onRequest', async (request) => {
+    request.service = serviceForHost(request.headers.host);
+  });
+
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    allowedHeaders: ALLOWED_HEADERS,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      try {
+        done(null, qs.parse(body as string, { depth: 5, arrayLimit: 200 }));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    },
+  );
+
+  // Test mode: every request to a service is recorded (credentials included, for header tests), and a
+  // pending fault rule may answer it instead of its route.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!control.enabled || request.service === 'app' || request.method === 'OPTIONS') return;
+    const [path, query = ''] = request.originalUrl.split('?');
+    control.record({
+      at: Date.now(),
+      service: request.service,
+      method: request.method,
+      path,
+      query,
+      headers: plainHeaders(request.headers),
+      body: request.isMultipart() ? '[multipart]' : request.body,
+    });
+    if (await control.applyFault(request.service, request, reply)) return reply;
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    request.log.warn({ path: request.originalUrl.split('?')[0], status }, 'request failed');
+    void reply
+      .code(status)
+      .send({ code: -1, msg: status >= 500 ? '服务器异常' : (error.message ?? '请求错误') });
+  });
+
+  for (const [service, modules] of Object.entries(SERVICE_ROUTES) as [
+    ServiceName,
+    typeof SERVICE_ROUTES.main,
+  ][]) {
+    await app.register(
+      async (scope) => {
+        for (const module of modules) await module(scope, context);
+      },
+      { prefix: servicePrefix(service) },
+    );
+  }
+
+  await app.register(
+    async (scope) => {
+      scope.get('/health', async () => ({ status: 'ok' }));
+      if (control.enabled) registerControlRoutes(scope, context);
+      if (fs.existsSync(settings.distDir)) {
+        await scope.register(fastifyStatic, { root: settings.distDir, prefix: '/', index: 'index.html' });
+      }
+    },
+    { prefix: servicePrefix('app') },
+  );
+
+  app.addHook('onClose', () => db.close());
+  return { app, context };
+}
+
+export { SECRET_HEADERS };

@@ -1,0 +1,26 @@
+import { CheckOutline, CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
+import { EasyLoading, type LoadingKind } from './loading';
+import { useStore } from '../../store/observableStore';
+import './loading.css';
+
+const ICONS: Partial<Record<LoadingKind, React.ReactNode>> = {
+  success: <CheckOutline />,
+  error: <CloseOutline />,
+  info: <InformationCircleOutline />,
+};
+
+/** Draws the loading overlay above every page. */
+export function LoadingHost() {
+  const { state } = useStore(EasyLoading);
+  if (!state) return null;
+  const icon =
+    state.kind === 'progress' ? <span className="tvx-loading-ring" aria-hidden /> : ICONS[state.kind];
+  return (
+    <div className="tvx-loading-mask" data-testid="loading-mask">
+      <div className={`tvx-loading-box tvx-loading--${state.kind}`} role="status" aria-live="polite">
+        {icon && <div className="tvx-loading-icon">{icon}</div>}
+        {state.text && <div className="tvx-loading-text">{state.text}</div>}
+      </div>
+    </div>
+  );
+}

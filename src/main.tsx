@@ -1,0 +1,24 @@
+import { createRoot } from 'react-dom/client';
+import { StatusBar } from '@capacitor/status-bar';
+import { BuildConfig, Env } from './config/buildConfig';
+import { registerAntdRender } from './components/antdRender';
+import { installDesignUnits } from './components/designUnits';
+import { isNativeShell } from './platform/platform';
+import { stores } from './store/stores';
+import { MyApp } from './main/MyApp';
+import './styles/global.css';
+
+BuildConfig.env = Env.RELEASE;
+if (isNativeShell()) {
+  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+}
+// The shared stores, in their order; each lives for the life of the app.
+void [stores.global, stores.user, stores.instantMessage];
+registerAntdRender();
+installDesignUnits();
+
+createRoot(document.getElementById('root')!).render(
+  <div className="tvx-app-column">
+    <MyApp />
+  </div>,
+);

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { MyRouteDelegate } from './myRouteDelegate';
+
+function routerWith(...names: string[]): { router: MyRouteDelegate; notified: () => number } {
+  const router = new MyRouteDelegate();
+  void router.setInitialRoutePath(names[0]);
+  for (const name of names.slice(1)) router.push(name);
+  let count = 0;
+  router.addListener(() => (count += 1));
+  return { router, notified: () => count };
+}
+
+type Step = (router: MyRouteDelegate) => unknown;
+
+describe('MyRouteDelegate operations', () => {
+  const cases: [string, string[], Step[], string[]][] = [
+    [
+      'push a, push b, replace c from [/]',
+      ['/'],
+      [(r) => r.push('a'), (r) => r.push('b'), (r) => r.replace('c')],
+      ['/', 'a', 'c'],
+    ],
+    [
+      'replace removes the lower duplicate of the old top',
+      ['x', 'y', 'x'],
+      [(r) => r.replace('z')],
+      ['y', 'x', 'z'],
+    ],
+    [
+      'remove takes the first equal entry',
+      ['home', 'firm-talent-pool', 'search/firmHistory'],
+      [(r) => r.remove('search/firmHistory')],
+      ['home', 'firm-talent-pool'],
+    ],
+    ['remove of an absent name changes nothing', ['home', 'a'], [(r) => r.remove('nope')], ['home', 'a']],
+    ['clearAndPush leaves only login', ['home', 'a', 'b'], [(r) => r.clearAndPush()], ['login']],
+    [
+      'clearAndPush then handleLogin gives home',
+      ['home', 'a'],
+      [(r) => r.clearAndPush(), (r) => r.handleLogin()],
+      ['home'],
+    ],
+    [
+      'expired login on a detail page returns there',
+      ['home', 'talent-detail/5'],
+      [(r) => r.handleJumpLogin(), (r) => r.handleLogin()],
+      ['home', 'talent-detail/5'],
+    ],
+    ['expired login on home alone', ['home'], [(r) => r.handleJumpLogin(), (r) => r.handleLogin()], ['home']],
+    [
+      'login pushed over pages with nothing remembered pops',
+      ['home', 'login'],
+      [(r) => r.handleLogin()],
+      ['home'],
+    ],
+    [
+      'pop removes the top; the last page never pops',
+      ['home', 'a'],
+      [(r) => r.popRoute(), (r) => r.popRoute()],
+      ['home'],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_title, start, steps, expected) => {
+    const { router } = routerWith(...start);
+    for (const step of steps) await step(router);
+    expect(router.stack).toEqual(expected);
+  });
+
+  it('handleJumpLogin remembers the top and shows login in its place', () => {
+    const { router } = routerWith('home', 'talent-detail/5');
+    router.handleJumpLogin();
+    expect(router.stack).toEqual(['home', 'login']);
+    expect(router.routeBeforeLogin).toBe('talent-detail/5');
+    router.handleLogin();
+    expect(router.routeBeforeLogin).toBe('');
+  });
+
+  it('notifies on every change, also when remove finds nothing', () => {
+    const { router, notified } = routerWith('home');
+    router.push('a');
+    router.remove('absent');
+    router.replace('b');
+    expect(notified()).toBe(3);
+  });
+
+  it('stack is an unmodifiable copy', () => {
+    const { router } = routerWith('home', 'a');
+    const stack = router.stack as string[];
+    expect(() => stack.push('x')).toThrow();
+    expect(router.stack).toEqual(['home', 'a']);
+  });
+
+  it('keeps two entries of the same name apart', () => {
+    const { router } = routerWith('home', 'talent-detail/5', 'floating-detail/1/2', 'talent-detail/5');
+    const ids = router.entries.map((entry) => entry.id);
+    expect(new Set(ids).size).toBe(4);
+    void router.popRoute();
+    expect(router.entries.map((entry) => entry.id)).toEqual(ids.slice(0, 3));
+  });
+});

@@ -1,0 +1,133 @@
+/** One page on the stack: its route name and an id that tells two entries of the same name apart. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly id: number;
+}
+
+/** What the delegate needs of the navigator that shows its pages. */
+export interface NavigatorHandle {
+  /** Pops the top page unless its back guard refuses or it is the last one; true when a page was popped. */
+  maybePop(): Promise<boolean>;
+}
+
+type Listener = () => void;
+
+let nextEntryId = 1;
+
+/**
+ * The route-name router: the whole navigation state is a stack of route names, bottom first.
+ * Every change notifies the listeners synchronously; the navigator re-renders its layers from `entries`.
+ */
+export class MyRouteDelegate {
+  private _stack: RouteEntry[] = [];
+  private _routeBeforeLogin = '';
+  private _listeners = new Set<Listener>();
+  navigator: NavigatorHandle | null = null;
+
+  get stack(): readonly string[] {
+    return Object.freeze(this._stack.map((entry) => entry.name));
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this._stack;
+  }
+
+  get currentConfiguration(): string | undefined {
+    return this._stack.at(-1)?.name;
+  }
+
+  get routeBeforeLogin(): string {
+    return this._routeBeforeLogin;
+  }
+
+  addListener(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _notify(): void {
+    this._listeners.forEach((listener) => listener());
+  }
+
+  private _append(name: string): void {
+    this._stack = [...this._stack, { name, id: nextEntryId++ }];
+  }
+
+  private _removeFirst(name: string): void {
+    const index = this._stack.findIndex((entry) => entry.name === name);
+    if (index >= 0) this._stack = this._stack.filter((_, i) => i !== index);
+  }
+
+  push(name: string): void {
+    this._append(name);
+    this._notify();
+  }
+
+  /** Appends the name, then removes the first entry (from the bottom) equal to the previous top. */
+  replace(name: string): void {
+    const previousTop = this.currentConfiguration;
+    this._append(name);
+    if (previousTop !== undefined) this._removeFirst(previousTop);
+    this._notify();
+  }
+
+  /** Removes the first entry equal to the name; notifies even when there is none. */
+  remove(name: string): void {
+    this._removeFirst(name);
+    this._notify();
+  }
+
+  clearAndPush(): void {
+    this._stack = [];
+    this._append('login');
+    this._notify();
+  }
+
+  handleJumpLogin(): void {
+    this._routeBeforeLogin = this.currentConfiguration ?? '';
+    this.replace('login');
+  }
+
+  handleLogin(): void {
+    console.log(this._routeBeforeLogin);
+    if (this._stack.length === 1) {
+      this.replace('home');
+      this._routeBeforeLogin = '';
+    } else if (this._routeBeforeLogin === '') {
+      void this.popRoute();
+    } else {
+      this.replace(this._routeBeforeLogin);
+      this._routeBeforeLogin = '';
+    }
+  }
+
+  /** Asks the navigator to pop its top page; without a navigator (tests) the top simply goes unless it is the last. */
+  popRoute(): Promise<boolean> {
+    if (this.navigator) return this.navigator.maybePop();
+    if (this._stack.length <= 1) return Promise.resolve(false);
+    this.onPopPage(this._stack[this._stack.length - 1].name);
+    return Promise.resolve(true);
+  }
+
+  /**
+   * The navigator's pop handler: the popped page's name leaves the stack when it is the top. The top entry
+   * itself goes, so when the same name also stands lower, the page the user sees closes (the names left are
+   * the same either way).
+   */
+  onPopPage(name: string): void {
+    if (this._stack.length > 0 && this.currentConfiguration === name) {
+      this._stack = this._stack.slice(0, -1);
+      this._notify();
+    }
+  }
+
+  setNewRoutePath(name: string): Promise<void> {
+    this._stack = [];
+    this._append(name);
+    return Promise.resolve();
+  }
+
+  setInitialRoutePath(name: string): Promise<void> {
+    return this.setNewRoutePath(name);
+  }
+}

@@ -1,0 +1,22 @@
+import type { MethodCall } from '../platform/nativeChannel';
+import { keyValueStore } from '../platform/keyValueStore';
+
+/** A tapped notification: its "content" text is kept under "notifyMsg". */
+async function notifyclick(args: Record<string, unknown>): Promise<void> {
+  console.log(args);
+  const content = args.content;
+  if (typeof content !== 'string') throw new Error('notifyclick needs a "content" text');
+  await keyValueStore.set('notifyMsg', content);
+}
+
+/** Handles one call of the native host on the notification channel. */
+export async function handleMethod(call: MethodCall): Promise<unknown> {
+  console.log('_handleMethod: ' + call.method);
+  if (call.method === 'notifyclick') {
+    if (call.arguments === null || typeof call.arguments !== 'object' || Array.isArray(call.arguments)) {
+      throw new Error('notifyclick needs a map');
+    }
+    return notifyclick(call.arguments as Record<string, unknown>);
+  }
+  throw new Error('Unrecognized Event');
+}

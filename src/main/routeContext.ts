@@ -1,0 +1,49 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { MyRouteDelegate } from './myRouteDelegate';
+
+/** A back guard answers whether the page may be popped now. */
+export type BackGuard = () => boolean;
+
+export interface RouteContextValue {
+  name: string;
+  id: number;
+  isTop: boolean;
+  delegate: MyRouteDelegate;
+  setBackGuard: (id: number, guard: BackGuard | null) => void;
+}
+
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+function useRouteContext(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('page used outside the navigator');
+  return value;
+}
+
+/** The application's router (`MyRouteDelegate.of(context)`). */
+export function useRouter(): MyRouteDelegate {
+  return useRouteContext().delegate;
+}
+
+/** The route name of the page's own stack entry. */
+export function useRouteName(): string {
+  return useRouteContext().name;
+}
+
+/** Whether the page is the one on top (covered pages stay mounted but hidden). */
+export function useIsTopRoute(): boolean {
+  return useRouteContext().isTop;
+}
+
+/** Registers a guard that may refuse the page's pop (back button, back swipe, `popRoute`). */
+export function useBackGuard(guard: BackGuard): void {
+  const { id, setBackGuard } = useRouteContext();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    setBackGuard(id, () => latest.current());
+    return () => setBackGuard(id, null);
+  }, [id, setBackGuard]);
+}

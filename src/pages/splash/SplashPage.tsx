@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../components/PlaceholderPage';
+
+export default placeholderPage('开屏页');

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** Key under which browser tests may force a platform branch; honoured only in test builds. */
+export const PLATFORM_OVERRIDE_KEY = 'tvx.test.platform';
+
+const testHooks = import.meta.env.VITE_TEST_HOOKS === '1';
+
+function overridden(): PlatformName | null {
+  if (!testHooks || typeof localStorage === 'undefined') return null;
+  const value = localStorage.getItem(PLATFORM_OVERRIDE_KEY);
+  return value === 'android' || value === 'ios' || value === 'web' ? value : null;
+}
+
+/** The platform whose branch the app takes (Android, iOS or the web build). */
+export function currentPlatform(): PlatformName {
+  return overridden() ?? (Capacitor.getPlatform() as PlatformName);
+}
+
+/** True when the app runs inside a native shell (calls may go to native plugins). */
+export function isNativeShell(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export function isTestBuild(): boolean {
+  return testHooks;
+}

@@ -1,0 +1,125 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { parseRouteName } from './routeName';
+import { placeholderPage } from './components/PlaceholderPage';
+
+export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
+
+interface RouteEntry {
+  page: PageComponent;
+  title: string;
+}
+
+const page = (title: string, component?: PageComponent): RouteEntry => ({
+  title,
+  page: component ?? placeholderPage(title),
+});
+
+const SplashPage = lazy(() => import('./pages/splash/SplashPage'));
+
+const splash = page('开屏页', SplashPage);
+
+/** One-segment routes chosen by their path alone (the page reads the query). */
+const ONE_SEGMENT: Record<string, RouteEntry> = {
+  'set-user-city': page(''),
+  'talent-edit': page(''),
+};
+
+/** Two-segment routes chosen by their first segment. */
+const TWO_SEGMENTS: Record<string, RouteEntry> = {
+  'talent-detail': page('企业库简历详情'),
+  'personal-talent-detail': page('个人库简历详情'),
+  'job-detail': page('职位详情'),
+  'posted-job': page('TA的职位'),
+  search: page('搜索页'),
+  'my-group-detail': page('智能分组-分组详情'),
+  sendEmail: page('发送邮件'),
+  bindEmail: page('绑定邮箱'),
+};
+
+const THREE_SEGMENTS: Record<string, RouteEntry> = {
+  'floating-detail': page('推荐详情'),
+};
+
+const home = page('首页');
+
+/** Whole-name routes, compared with the whole name, query included. */
+const WHOLE_NAME: Record<string, RouteEntry> = {
+  test: page('测试页'),
+  login: page('登录页'),
+  home,
+  job: { ...home, title: '职位' },
+  im: { ...home, title: '消息' },
+  my: { ...home, title: '我的' },
+  'firm-talent-pool': page('企业人才库'),
+  'personal-talent-pool': page('我的人才库'),
+  'personal-search-result': page('我的人才库-搜索结果'),
+  'firm-search-result': page('企业人才库-搜索结果'),
+  'collection-search-result': page('我的收藏-搜索结果'),
+  'tracking-list-search-result': page('TrackingList-搜索结果'),
+  'custom-group-list-search-result': page('智能分组-自定义分组-搜索结果'),
+  'job-search-result': page('职位-搜索结果'),
+  'job-predict': page('求职预测'),
+  'my-inquiry': page('我的寻访'),
+  'my-group': page('智能分组'),
+  'group-candidates': page('智能分组候选人列表'),
+  'group-candidates-custom': page('智能分组-自定义分组-候选人列表'),
+  'tag-list': page(''),
+  'tracking-list': page('TrackingList'),
+  'floating-list': page('FloatingList'),
+  'my-collection': page('我的收藏'),
+  'home-detail': page(''),
+  setting: page('设置'),
+  'h5-agreement': page('用户协议'),
+  'h5-privacy': page('隐私协议'),
+  'h5-statistics': page('人才统计'),
+  'android-ali-captcha': page('滑块验证'),
+  'ios-ali-captcha': page('滑块验证'),
+  feedback: page('意见反馈'),
+  nickName: page('设置-设置昵称'),
+  mobile: page('设置-修改手机号'),
+  email: page('设置-修改邮箱'),
+  version: page('设置-版本信息'),
+  privacy: page('设置-隐私'),
+  closeAccount: page('设置-注销账号'),
+  bindEmail: page('绑定邮箱'),
+  imConversation: page('会话'),
+  imConversationDetail: page('群信息'),
+  imCreateGroup: page('消息-创建群聊'),
+  imSearch: page('消息-搜索'),
+};
+
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+function resolve(name: string): RouteEntry | undefined {
+  const { segments } = parseRouteName(name);
+  if (segments.length === 0) return splash;
+  const first = segments[0];
+  const bySegments =
+    segments.length === 1
+      ? own(ONE_SEGMENT, first)
+      : segments.length === 2
+        ? own(TWO_SEGMENTS, first)
+        : segments.length === 3
+          ? own(THREE_SEGMENTS, first)
+          : undefined;
+  return bySegments ?? own(WHOLE_NAME, name);
+}
+
+/** The page that shows a route name; a name the table lacks opens the splash page. */
+export function pageForRoute(name: string): PageComponent {
+  console.log('****' + name);
+  return (resolve(name) ?? splash).page;
+}
+
+/** The tracking title of a route name: "未知" for "", "" for names the table lacks. */
+export function routeTitle(name: string): string {
+  if (name === '') return '未知';
+  const { segments } = parseRouteName(name);
+  if (segments.length === 0) return '开屏页';
+  if (segments.length === 1) return own(WHOLE_NAME, name)?.title ?? '';
+  if (segments.length === 2) return own(TWO_SEGMENTS, segments[0])?.title ?? '';
+  if (segments.length === 3) return own(THREE_SEGMENTS, segments[0])?.title ?? '';
+  return '';
+}
