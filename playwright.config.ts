@@ -24,7 +24,7 @@ export default defineConfig({
   workers: Number(process.env.TALVIX_E2E_WORKERS ?? 4),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
-  outputDir: 'reports/e2e-artifacts',
+  outputDir: process.env.TALVIX_E2E_OUT ?? 'reports/e2e-artifacts',
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 375, height: 667 },
@@ -55,6 +55,7 @@ export default defineConfig({
       TALVIX_DB: ':memory:',
       TALVIX_TEST_CONTROL: '1',
       TALVIX_LOCAL_CODES: '1',
+      ...(process.env.TALVIX_DIST ? { TALVIX_DIST: process.env.TALVIX_DIST } : {}),
     },
     stdout: 'ignore',
     stderr: 'pipe',
