@@ -24,6 +24,7 @@ export function control(request: APIRequestContext) {
     async requests(filter: { service?: string; path?: string } = {}) {
       const response = await request.get('/_test/requests', { params: filter });
       return (await response.json()) as {
+        at: number;
         service: string;
         method: string;
         path: string;
@@ -50,3 +51,73 @@ export async function routerStack(page: Page): Promise<string[]> {
 export async function pushRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.__talvixRouter?.push(n), name);
 }
+
+/** The login reply's "data" as the stand-in's test login hands it out. */
+export interface TestLoginData {
+  cid: string;
+  token: string;
+  tvxOpenApiToken: string;
+  phoneCenterToken: string;
+  imcenterToken: string;
+  user: Record<string, unknown>;
+}
+
+/**
+ * The browser storage a finished sms login leaves behind: the credentials in the web secure store
+ * ("tvx.secure." + key) and the consent in Capacitor Preferences' web storage.
+ */
+export function storedLoginEntries(data: TestLoginData): Record<string, string> {
+  const mainToken = 'Basic ' + Buffer.from(`${data.cid}:${data.token}`, 'utf8').toString('base64');
+  return {
+    'CapacitorStorage.privacyAgreement': 'true',
+    'tvx.secure.userInfo': JSON.stringify(data),
+    'tvx.secure.cid': data.cid,
+    'tvx.secure.token': mainToken,
+    'tvx.secure.tvxOpenApiToken': data.tvxOpenApiToken,
+    'tvx.secure.phoneCenterToken': data.phoneCenterToken,
+    'tvx.secure.imCenterToken': data.imcenterToken,
+  };
+}
+
+/**
+ * Opens the app logged in as the user with this mobile number (seeded: 13800000001 firm, 13800000002 solo)
+ * and returns the login data. Installs `page.clock` (a `time` far from now makes the stand-in refuse the
+ * "Authorization" header, which carries the page's clock), seeds the storage
+ * before the app's first script runs (once per tab, so a later reload sees what the app itself stored),
+ * skips the splash page's 2-second wait and waits until "home" is on top.
+ */
+export async function loginAs(
+  page: Page,
+  mobile: string,
+  options: { time?: number | string | Date } = {},
+): Promise<TestLoginData> {
+  const response = await page.request.post('/_test/login', { data: { mobile } });
+  expect(response.ok(), `test login of ${mobile}`).toBe(true);
+  const data = (await response.json()) as TestLoginData;
+  await page.clock.install(options.time === undefined ? {} : { time: options.time });
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (window !== window.top || sessionStorage.getItem('tvx.e2e.seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('tvx.e2e.seeded', '1');
+  }, storedLoginEntries(data));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.fastForward(2000);
+  await expect(page.locator('section.tvx-route--top')).toHaveAttribute('data-route', 'home');
+  return data;
+}
+
+/**
+ * Opens the app on its first page with `page.clock` paused, so that no app timer (the splash page's wait,
+ * a message's two seconds) runs until the test moves time on with `page.clock.runFor`.
+ */
+export async function openAppPaused(page: Page): Promise<void> {
+  const start = new Date('2024-03-02T10:00:00+08:00').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+  await page.goto('/');
+  await expect(page.locator('section.tvx-route--top')).toHaveAttribute('data-route', '/');
+}
+
+/** The top page's layer. */
+export const topLayer = (page: Page) => page.locator('section.tvx-route--top');

@@ -79,6 +79,12 @@ export async function buildServer(
       }
     },
   );
+  // The app sends some JSON-typed requests without a body (e.g. taking a job order): no body, no error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, body as string, done),
+  );
 
   // Test mode: every request to a service is recorded (credentials included, for header tests), and a
   // pending fault rule may answer it instead of its route.

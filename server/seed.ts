@@ -1,5 +1,11 @@
 import type { Db } from './db';
 
+/** The firm account of the demo data, and a second firm whose records the demo users must never see. */
+export const DEMO_FIRMS = {
+  main: { firmId: 'firm-0001', firmName: '远帆猎头' },
+  other: { firmId: 'firm-0002', firmName: '北辰咨询' },
+} as const;
+
 /** Demo consultants: one member of a firm account and one working alone. */
 export const DEMO_USERS = {
   firm: {
@@ -9,10 +15,11 @@ export const DEMO_USERS = {
     realName: '林晓',
     email: 'lin.xiao@talvix.example',
     emailVerified: 1,
-    location: 310100,
-    locationName: '上海',
+    location: 643,
+    locationName: '上海市',
     isFirmUser: 1,
-    firmName: '远帆猎头',
+    firmId: DEMO_FIRMS.main.firmId,
+    firmName: DEMO_FIRMS.main.firmName,
   },
   solo: {
     unionId: 'u-solo-0002',
@@ -24,19 +31,51 @@ export const DEMO_USERS = {
     location: -1,
     locationName: '',
     isFirmUser: 0,
+    firmId: '',
     firmName: '',
   },
 } as const;
 
+/** Colleagues of the firm user: owners of firm records, firm members, people to message. */
+export const FIRM_COLLEAGUES = [
+  { unionId: 'u-firm-0003', mobile: '13800000003', nickName: '陈顾问', realName: '陈一鸣' },
+  { unionId: 'u-firm-0004', mobile: '13800000004', nickName: '王顾问', realName: '王佳' },
+  { unionId: 'u-firm-0005', mobile: '13800000005', nickName: '赵顾问', realName: '赵思远' },
+].map((colleague) => ({
+  ...colleague,
+  email: '',
+  emailVerified: 0,
+  location: 416,
+  locationName: '北京市',
+  isFirmUser: 1,
+  firmId: DEMO_FIRMS.main.firmId,
+  firmName: DEMO_FIRMS.main.firmName,
+}));
+
+/** A consultant of the other firm. */
+export const OTHER_FIRM_USER = {
+  unionId: 'u-other-0006',
+  mobile: '13800000006',
+  nickName: '吴顾问',
+  realName: '吴桐',
+  email: '',
+  emailVerified: 0,
+  location: 432,
+  locationName: '深圳市',
+  isFirmUser: 1,
+  firmId: DEMO_FIRMS.other.firmId,
+  firmName: DEMO_FIRMS.other.firmName,
+};
+
 export function seedUsers(db: Db): void {
   const insert = db.prepare(
     `INSERT INTO users (union_id, mobile, nick_name, real_name, email, email_verified, location, location_name,
-       is_firm_user, firm_name, created_at)
+       is_firm_user, firm_id, firm_name, created_at)
      VALUES (@unionId, @mobile, @nickName, @realName, @email, @emailVerified, @location, @locationName,
-       @isFirmUser, @firmName, @createdAt)`,
+       @isFirmUser, @firmId, @firmName, @createdAt)`,
   );
   const createdAt = Date.UTC(2025, 0, 6);
-  db.transaction(() => {
-    for (const user of Object.values(DEMO_USERS)) insert.run({ ...user, createdAt });
-  })();
+  for (const user of [...Object.values(DEMO_USERS), ...FIRM_COLLEAGUES, OTHER_FIRM_USER]) {
+    insert.run({ ...user, createdAt });
+  }
 }

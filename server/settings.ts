@@ -1,7 +1,19 @@
 import { fileURLToPath } from 'node:url';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** How long a login stays valid. */
+export const DEFAULT_SESSION_TTL_MS = 30 * DAY_MS;
+
+/** How far the time inside an "Authorization" header may lie from the server's clock. */
+export const DEFAULT_AUTH_CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/** The committed key pair is a local test fixture only; a deployment supplies its own private key. */
+export const LOCAL_TEST_RSA_PRIVATE_KEY_FILE = path.join(here, 'fixtures', 'local-test-rsa-private.pem');
 
 export interface ServerSettings {
   host: string;
@@ -12,15 +24,36 @@ export interface ServerSettings {
   distDir: string;
   /** Mounts the test-only control routes. Never on outside tests. */
   testControl: boolean;
+  /** PEM text of the RSA private key that opens the "Authorization" header. */
+  rsaPrivateKeyPem: string;
+  sessionTtlMs: number;
+  authClockSkewMs: number;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The private key from TALVIX_RSA_PRIVATE_KEY (PEM text) or TALVIX_RSA_PRIVATE_KEY_FILE, else the local test fixture. */
+function readRsaPrivateKey(env: NodeJS.ProcessEnv, readFile: (file: string) => string): string {
+  if (env.TALVIX_RSA_PRIVATE_KEY) return env.TALVIX_RSA_PRIVATE_KEY;
+  return readFile(env.TALVIX_RSA_PRIVATE_KEY_FILE ?? LOCAL_TEST_RSA_PRIVATE_KEY_FILE);
+}
+
+export function readSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  readFile: (file: string) => string = (file) => fs.readFileSync(file, 'utf8'),
+): ServerSettings {
   return {
     host: env.TALVIX_HOST ?? '127.0.0.1',
     port: Number(env.TALVIX_PORT ?? 8787),
     databaseFile: env.TALVIX_DB ?? path.join(here, 'data', 'talvix.db'),
     distDir: env.TALVIX_DIST ?? path.join(here, '..', 'dist'),
     testControl: env.TALVIX_TEST_CONTROL === '1',
+    rsaPrivateKeyPem: readRsaPrivateKey(env, readFile),
+    sessionTtlMs: positiveNumber(env.TALVIX_SESSION_TTL_MS, DEFAULT_SESSION_TTL_MS),
+    authClockSkewMs: positiveNumber(env.TALVIX_AUTH_CLOCK_SKEW_MS, DEFAULT_AUTH_CLOCK_SKEW_MS),
   };
 }
 

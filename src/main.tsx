@@ -1,19 +1,21 @@
+import './main/selectEnvironment';
 import { createRoot } from 'react-dom/client';
 import { StatusBar } from '@capacitor/status-bar';
-import { BuildConfig, Env } from './config/buildConfig';
 import { registerAntdRender } from './components/antdRender';
 import { installDesignUnits } from './components/designUnits';
-import { isNativeShell } from './platform/platform';
+import { isNativeShell, isTestBuild } from './platform/platform';
 import { stores } from './store/stores';
 import { MyApp } from './main/MyApp';
+import { installServiceTestHooks } from './testHooks';
+import 'antd-mobile/es/global';
 import './styles/global.css';
 
-BuildConfig.env = Env.RELEASE;
 if (isNativeShell()) {
   void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
 }
 // The shared stores, in their order; each lives for the life of the app.
 void [stores.global, stores.user, stores.instantMessage];
+if (isTestBuild()) installServiceTestHooks();
 registerAntdRender();
 installDesignUnits();
 

@@ -32,56 +32,136 @@ const TWO_SEGMENTS: Record<string, RouteEntry> = {
   'posted-job': page('TA的职位'),
   search: page('搜索页'),
   'my-group-detail': page('智能分组-分组详情'),
-  sendEmail: page('发送邮件'),
-  bindEmail: page('绑定邮箱'),
+  sendEmail: page(
+    '发送邮件',
+    lazy(() => import('./pages/sendEmail/SendEmailPage')),
+  ),
+  bindEmail: page(
+    '绑定邮箱',
+    lazy(() => import('./pages/bindEmail/BindEmailPage')),
+  ),
 };
 
 const THREE_SEGMENTS: Record<string, RouteEntry> = {
   'floating-detail': page('推荐详情'),
 };
 
-const home = page('首页');
+const home = page(
+  '首页',
+  lazy(() => import('./pages/home/MyHomePage')),
+);
 
 /** Whole-name routes, compared with the whole name, query included. */
 const WHOLE_NAME: Record<string, RouteEntry> = {
-  test: page('测试页'),
-  login: page('登录页'),
+  test: page(
+    '测试页',
+    lazy(() => import('./pages/test/TestPage')),
+  ),
+  login: page(
+    '登录页',
+    lazy(() => import('./pages/login/LoginPage')),
+  ),
   home,
   job: { ...home, title: '职位' },
   im: { ...home, title: '消息' },
   my: { ...home, title: '我的' },
-  'firm-talent-pool': page('企业人才库'),
-  'personal-talent-pool': page('我的人才库'),
+  'firm-talent-pool': page(
+    '企业人才库',
+    lazy(() => import('./pages/talent/firmPool/FirmTalentPool')),
+  ),
+  'personal-talent-pool': page(
+    '我的人才库',
+    lazy(() => import('./pages/talent/personal/PersonalTalentPool')),
+  ),
   'personal-search-result': page('我的人才库-搜索结果'),
   'firm-search-result': page('企业人才库-搜索结果'),
   'collection-search-result': page('我的收藏-搜索结果'),
   'tracking-list-search-result': page('TrackingList-搜索结果'),
   'custom-group-list-search-result': page('智能分组-自定义分组-搜索结果'),
   'job-search-result': page('职位-搜索结果'),
-  'job-predict': page('求职预测'),
-  'my-inquiry': page('我的寻访'),
+  'job-predict': page(
+    '求职预测',
+    lazy(() => import('./pages/talent/personal/JobPredict')),
+  ),
+  'my-inquiry': page(
+    '我的寻访',
+    lazy(() => import('./pages/talent/personal/MyInquiry')),
+  ),
   'my-group': page('智能分组'),
   'group-candidates': page('智能分组候选人列表'),
   'group-candidates-custom': page('智能分组-自定义分组-候选人列表'),
   'tag-list': page(''),
-  'tracking-list': page('TrackingList'),
+  'tracking-list': page(
+    'TrackingList',
+    lazy(() => import('./pages/talent/trackingList/TrackingList')),
+  ),
   'floating-list': page('FloatingList'),
-  'my-collection': page('我的收藏'),
-  'home-detail': page(''),
-  setting: page('设置'),
-  'h5-agreement': page('用户协议'),
-  'h5-privacy': page('隐私协议'),
-  'h5-statistics': page('人才统计'),
-  'android-ali-captcha': page('滑块验证'),
-  'ios-ali-captcha': page('滑块验证'),
-  feedback: page('意见反馈'),
-  nickName: page('设置-设置昵称'),
-  mobile: page('设置-修改手机号'),
-  email: page('设置-修改邮箱'),
-  version: page('设置-版本信息'),
-  privacy: page('设置-隐私'),
-  closeAccount: page('设置-注销账号'),
-  bindEmail: page('绑定邮箱'),
+  'my-collection': page(
+    '我的收藏',
+    lazy(() => import('./pages/collection/MyCollection')),
+  ),
+  'home-detail': page(
+    '',
+    lazy(() => import('./pages/home/MyDetailPage')),
+  ),
+  setting: page(
+    '设置',
+    lazy(() => import('./pages/setting/SettingPage')),
+  ),
+  'h5-agreement': page(
+    '用户协议',
+    lazy(() => import('./pages/webviewPage/webRoutes').then((m) => ({ default: m.UserAgreementPage }))),
+  ),
+  'h5-privacy': page(
+    '隐私协议',
+    lazy(() => import('./pages/webviewPage/webRoutes').then((m) => ({ default: m.PrivacyPolicyPage }))),
+  ),
+  'h5-statistics': page(
+    '人才统计',
+    lazy(() => import('./pages/webviewPage/webRoutes').then((m) => ({ default: m.StatisticsPage }))),
+  ),
+  'android-ali-captcha': page(
+    '滑块验证',
+    lazy(() =>
+      import('./pages/localWebviewPage/captchaRoutes').then((m) => ({ default: m.AndroidCaptchaPage })),
+    ),
+  ),
+  'ios-ali-captcha': page(
+    '滑块验证',
+    lazy(() => import('./pages/localWebviewPage/captchaRoutes').then((m) => ({ default: m.IOSCaptchaPage }))),
+  ),
+  feedback: page(
+    '意见反馈',
+    lazy(() => import('./pages/feedback/FeedbackPage')),
+  ),
+  nickName: page(
+    '设置-设置昵称',
+    lazy(() => import('./pages/set/NicknamePage')),
+  ),
+  mobile: page(
+    '设置-修改手机号',
+    lazy(() => import('./pages/set/MobilePage')),
+  ),
+  email: page(
+    '设置-修改邮箱',
+    lazy(() => import('./pages/set/EmailPage')),
+  ),
+  version: page(
+    '设置-版本信息',
+    lazy(() => import('./pages/upgrade/Upgrade')),
+  ),
+  privacy: page(
+    '设置-隐私',
+    lazy(() => import('./pages/set/PrivacyPage')),
+  ),
+  closeAccount: page(
+    '设置-注销账号',
+    lazy(() => import('./pages/set/CloseAccount')),
+  ),
+  bindEmail: page(
+    '绑定邮箱',
+    lazy(() => import('./pages/bindEmail/BindEmailPage')),
+  ),
   imConversation: page('会话'),
   imConversationDetail: page('群信息'),
   imCreateGroup: page('消息-创建群聊'),
@@ -104,7 +184,9 @@ function resolve(name: string): RouteEntry | undefined {
         : segments.length === 3
           ? own(THREE_SEGMENTS, first)
           : undefined;
-  return bySegments ?? own(WHOLE_NAME, name);
+  if (bySegments) return bySegments;
+  console.log(name);
+  return own(WHOLE_NAME, name);
 }
 
 /** The page that shows a route name; a name the table lacks opens the splash page. */
@@ -116,8 +198,8 @@ export function pageForRoute(name: string): PageComponent {
 /** The tracking title of a route name: "未知" for "", "" for names the table lacks. */
 export function routeTitle(name: string): string {
   if (name === '') return '未知';
+  if (name === '/') return splash.title;
   const { segments } = parseRouteName(name);
-  if (segments.length === 0) return '开屏页';
   if (segments.length === 1) return own(WHOLE_NAME, name)?.title ?? '';
   if (segments.length === 2) return own(TWO_SEGMENTS, segments[0])?.title ?? '';
   if (segments.length === 3) return own(THREE_SEGMENTS, segments[0])?.title ?? '';

@@ -1,12 +1,35 @@
 import type { ServiceName } from '../hosts';
 import type { RouteModule } from '../context';
 import { accountRoutes } from './main/account';
+import { accountSettingsRoutes } from './main/accountSettings';
+import { candidateRoutes } from './main/candidates';
+import { trackingListRoutes } from './main/trackingList';
+import { tagRoutes } from './main/tags';
+import { floatingListRoutes } from './main/floatingList';
+import { groupRoutes } from './main/groups';
+import { openApiRoutes } from './open/openApi';
+import { phoneCenterRoutes } from './open/phoneCenter';
+import { imCenterRoutes } from './imcenter/imCenter';
+import { loginRoutes } from './main/login';
+import { captchaRoutes } from './captcha/captchaRoutes';
+import { trackCollectorRoutes } from './track/collector';
+import { downloadRoutes } from './download/downloadRoutes';
 
 /** The route modules of each service the stand-in plays. */
 export const SERVICE_ROUTES: Record<Exclude<ServiceName, 'app'>, RouteModule[]> = {
-  main: [accountRoutes],
-  open: [],
-  track: [],
+  main: [
+    accountRoutes,
+    accountSettingsRoutes,
+    loginRoutes,
+    captchaRoutes,
+    candidateRoutes,
+    trackingListRoutes,
+    tagRoutes,
+    floatingListRoutes,
+    groupRoutes,
+  ],
+  open: [openApiRoutes, phoneCenterRoutes, imCenterRoutes('open')],
+  track: [trackCollectorRoutes, imCenterRoutes('track')],
   web: [],
-  download: [],
+  download: [downloadRoutes],
 };

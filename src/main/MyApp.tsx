@@ -8,19 +8,14 @@ import { setMethodCallHandler } from '../platform/nativeChannel';
 import { isNativeShell, isTestBuild } from '../platform/platform';
 import { onWebExit } from '../platform/exitApp';
 import { handleMethod } from './nativeMethods';
-
-declare global {
-  interface Window {
-    /** Test builds only: lets browser tests read and drive the router. */
-    __talvixRouter?: MyRouteDelegate;
-  }
-}
+import { HttpUtil } from '../utils/httpUtil';
+import { installTestHooks } from './testHooks';
 
 function makeDelegate(): MyRouteDelegate {
   const delegate = new MyRouteDelegate();
   void delegate.setInitialRoutePath('/');
   NavigationService.navigatorKey.currentDelegate = delegate;
-  if (isTestBuild()) window.__talvixRouter = delegate;
+  if (isTestBuild()) installTestHooks(delegate);
   return delegate;
 }
 
@@ -51,6 +46,7 @@ export function MyApp() {
   const [closed, setClosed] = useState(false);
   useBackActions(delegate);
   useEffect(() => {
+    void HttpUtil.init();
     setMethodCallHandler(handleMethod);
     return onWebExit(() => setClosed(true));
   }, []);

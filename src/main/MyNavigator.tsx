@@ -11,6 +11,9 @@ import {
 } from 'react';
 import type { MyRouteDelegate, RouteEntry } from './myRouteDelegate';
 import { attachNavigator } from './attachNavigator';
+import { hasBackInterceptor } from './backInterceptors';
+import { useEdgeSwipeBack, type SwipeSession } from './edgeSwipeBack';
+import { MyNavObserver } from './myNavObserver';
 import { RouteContext, type BackGuard, type RouteContextValue } from './routeContext';
 import { pageForRoute } from '../routeSetting';
 import './navigator.css';
@@ -51,7 +54,7 @@ const RouteLayer = memo(function RouteLayer({
     .filter(Boolean)
     .join(' ');
   return (
-    <section className={className} aria-hidden={!isTop} data-route={entry.name}>
+    <section className={className} aria-hidden={!isTop} data-route={entry.name} data-entry-id={entry.id}>
       <RouteContext.Provider value={context}>
         <Suspense fallback={<div className="tvx-page" />}>
           <RoutePage name={entry.name} />
@@ -67,17 +70,39 @@ export function MyNavigator({ delegate }: { delegate: MyRouteDelegate }) {
   const entries = useSyncExternalStore(subscribe, () => delegate.entries);
   const guards = useRef(new Map<number, BackGuard>());
   const [initialIds] = useState(() => new Set(entries.map((entry) => entry.id)));
+  const [observer] = useState(() => new MyNavObserver());
+  const container = useRef<HTMLDivElement>(null);
 
   const setBackGuard = useCallback((id: number, guard: BackGuard | null) => {
     if (guard) guards.current.set(id, guard);
     else guards.current.delete(id);
   }, []);
 
-  useEffect(() => attachNavigator(delegate, guards.current), [delegate]);
+  useEffect(() => attachNavigator(delegate, guards.current, observer), [delegate, observer]);
+
+  /** A back swipe may take the top page when one lies below it, no back guard holds it and no dialog shows. */
+  const beginSwipe = useCallback((): SwipeSession | null => {
+    const top = delegate.entries.at(-1);
+    const below = delegate.entries.at(-2);
+    if (!top || !below || guards.current.has(top.id) || hasBackInterceptor()) return null;
+    const layer = container.current?.querySelector<HTMLElement>(`[data-entry-id="${top.id}"]`);
+    if (!layer) return null;
+    return {
+      layer,
+      onStart: () => observer.didStartUserGesture(top, below),
+      onPop: () => {
+        if (delegate.entries.at(-1)?.id !== top.id || guards.current.has(top.id)) return false;
+        delegate.onPopPage(top.name);
+        return true;
+      },
+      onStop: () => observer.didStopUserGesture(),
+    };
+  }, [delegate, observer]);
+  useEdgeSwipeBack(container, beginSwipe);
 
   const last = entries.length - 1;
   return (
-    <div className="tvx-navigator">
+    <div className="tvx-navigator" ref={container}>
       {entries.map((entry, index) => (
         <RouteLayer
           key={entry.id}

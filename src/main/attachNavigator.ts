@@ -1,15 +1,21 @@
 import type { MyRouteDelegate, RouteEntry } from './myRouteDelegate';
 import type { BackGuard } from './routeContext';
-import { MyNavObserver } from './myNavObserver';
+import type { MyNavObserver } from './myNavObserver';
+import { takeBack } from './backInterceptors';
 
 /**
- * Connects the router to the navigator that shows it: pops go through the top page's back guard, and
- * every change of the stack is reported to a navigation observer. Returns the disconnect.
+ * Connects the router to the navigator that shows it: a pop first closes an open dialog, else pops the
+ * top page unless its back guard refuses or it is the last one; every change of the stack is reported to
+ * the navigation observer. Returns the disconnect.
  */
-export function attachNavigator(delegate: MyRouteDelegate, guards: Map<number, BackGuard>): () => void {
-  const observer = new MyNavObserver();
+export function attachNavigator(
+  delegate: MyRouteDelegate,
+  guards: ReadonlyMap<number, BackGuard>,
+  observer: MyNavObserver,
+): () => void {
   let previous: readonly RouteEntry[] = [];
   const report = () => {
+    console.log(`${String(delegate)}.stack: ${JSON.stringify(delegate.stack)}`);
     observer.didChange(previous, delegate.entries);
     previous = delegate.entries;
   };
@@ -17,6 +23,7 @@ export function attachNavigator(delegate: MyRouteDelegate, guards: Map<number, B
   const stop = delegate.addListener(report);
   delegate.navigator = {
     maybePop() {
+      if (takeBack()) return Promise.resolve(true);
       const stack = delegate.entries;
       const top = stack.at(-1);
       if (!top || stack.length <= 1) return Promise.resolve(false);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRouteDelegate } from './myRouteDelegate';
 
 function routerWith(...names: string[]): { router: MyRouteDelegate; notified: () => number } {
@@ -11,6 +11,10 @@ function routerWith(...names: string[]): { router: MyRouteDelegate; notified: ()
 }
 
 type Step = (router: MyRouteDelegate) => unknown;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('MyRouteDelegate operations', () => {
   const cases: [string, string[], Step[], string[]][] = [
@@ -53,6 +57,22 @@ describe('MyRouteDelegate operations', () => {
       [(r) => r.handleLogin()],
       ['home'],
     ],
+    ['replace of the only page', ['/'], [(r) => r.replace('login')], ['login']],
+    ['replace with the same name', ['home', 'a'], [(r) => r.replace('a')], ['home', 'a']],
+    ['remove takes the lowest of two equal entries', ['a', 'b', 'a'], [(r) => r.remove('a')], ['b', 'a']],
+    ['clearAndPush from login alone', ['login'], [(r) => r.clearAndPush()], ['login']],
+    [
+      'expired login on a page that also stands lower: each replace takes the lower entry',
+      ['home', 'talent-detail/5', 'floating-detail/1/2', 'talent-detail/5'],
+      [(r) => r.handleJumpLogin(), (r) => r.handleLogin()],
+      ['home', 'floating-detail/1/2', 'talent-detail/5', 'talent-detail/5'],
+    ],
+    [
+      'logout while a page is remembered: login alone goes home',
+      ['home', 'talent-detail/5'],
+      [(r) => r.handleJumpLogin(), (r) => r.clearAndPush(), (r) => r.handleLogin()],
+      ['home'],
+    ],
     [
       'pop removes the top; the last page never pops',
       ['home', 'a'],
@@ -74,6 +94,35 @@ describe('MyRouteDelegate operations', () => {
     expect(router.routeBeforeLogin).toBe('talent-detail/5');
     router.handleLogin();
     expect(router.routeBeforeLogin).toBe('');
+  });
+
+  it('forgets the remembered page after a login from login alone', () => {
+    const { router } = routerWith('home');
+    router.handleJumpLogin();
+    router.handleLogin();
+    expect(router.routeBeforeLogin).toBe('');
+    router.push('login');
+    router.handleLogin();
+    expect(router.stack).toEqual(['home']);
+  });
+
+  it('a pop whose name is not the top changes nothing and tells no one', () => {
+    const { router, notified } = routerWith('home', 'a');
+    router.onPopPage('home');
+    expect(router.stack).toEqual(['home', 'a']);
+    expect(notified()).toBe(0);
+  });
+
+  it('setNewRoutePath starts a new stack without notifying', async () => {
+    const { router, notified } = routerWith('home', 'a');
+    await router.setNewRoutePath('/');
+    expect(router.stack).toEqual(['/']);
+    expect(router.currentConfiguration).toBe('/');
+    expect(notified()).toBe(0);
+  });
+
+  it('has no current configuration before the first route', () => {
+    expect(new MyRouteDelegate().currentConfiguration).toBeUndefined();
   });
 
   it('notifies on every change, also when remove finds nothing', () => {

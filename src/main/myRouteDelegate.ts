@@ -13,6 +13,7 @@ export interface NavigatorHandle {
 type Listener = () => void;
 
 let nextEntryId = 1;
+let nextDelegateId = 1;
 
 /**
  * The route-name router: the whole navigation state is a stack of route names, bottom first.
@@ -22,7 +23,12 @@ export class MyRouteDelegate {
   private _stack: RouteEntry[] = [];
   private _routeBeforeLogin = '';
   private _listeners = new Set<Listener>();
+  private readonly _id = nextDelegateId++;
   navigator: NavigatorHandle | null = null;
+
+  toString(): string {
+    return `MyRouteDelegate#${this._id}`;
+  }
 
   get stack(): readonly string[] {
     return Object.freeze(this._stack.map((entry) => entry.name));

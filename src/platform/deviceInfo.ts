@@ -25,3 +25,39 @@ export function physicalScreenSize(): string {
   const ratio = window.devicePixelRatio || 1;
   return `${Math.round(window.screen.width * ratio)}x${Math.round(window.screen.height * ratio)}`;
 }
+
+/** What the device data holds when the platform fails to report its build data. */
+export const DEVICE_DATA_ERROR: Record<string, unknown> = { 'Error:': 'Failed to get platform version.' };
+
+/**
+ * The platform's build data under the names the Android and iOS build records use (as far as the
+ * device plugin reports them): an empty map on the web, the error entry when reading fails.
+ */
+export async function readPlatformBuildData(): Promise<Record<string, unknown>> {
+  const platform = currentPlatform();
+  if (platform === 'web') return {};
+  try {
+    const info = await Device.getInfo();
+    const { identifier } = await Device.getId();
+    if (platform === 'android') {
+      return {
+        'version.release': info.osVersion,
+        'version.sdkInt': info.androidSDKVersion,
+        id: identifier,
+        manufacturer: info.manufacturer,
+        model: info.model,
+        isPhysicalDevice: !info.isVirtual,
+      };
+    }
+    return {
+      name: info.name,
+      systemName: info.operatingSystem,
+      systemVersion: info.osVersion,
+      model: info.model,
+      identifierForVendor: identifier,
+      isPhysicalDevice: !info.isVirtual,
+    };
+  } catch {
+    return { ...DEVICE_DATA_ERROR };
+  }
+}

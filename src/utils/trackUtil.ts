@@ -1,17 +1,105 @@
+import { ApiConfig } from '../config/apiConfig';
+import { BuildConfig } from '../config/buildConfig';
+import { NavigationService } from '../navigationService';
+import { appVersion } from '../platform/appInfo';
+import { physicalScreenSize, readDeviceData } from '../platform/deviceInfo';
+import { isTestBuild } from '../platform/platform';
 import { routeTitle } from '../routeSetting';
+import { HttpUtil } from './httpUtil';
+import { LogUtil } from './LogUtil';
 
-type TrackRecord = Record<string, unknown>;
+export type TrackRecord = Record<string, unknown>;
 
-/** Page views and custom events, queued for the tracking centre. */
+/** What a page hands to `generateCustomEvent`. */
+export interface CustomEventInput {
+  eventId?: string;
+  extendProperties?: Record<string, unknown>;
+}
+
+export const REPORT_PERIOD_MS = 10_000;
+export const TRACK_JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The router's top route name, "/" while the stack is empty. */
+function topRouteName(): string {
+  return NavigationService.navigatorKey.currentDelegate?.currentConfiguration ?? '/';
+}
+
+/** Page views and custom events, queued and reported to the tracking centre every 10 seconds. */
 export class TrackUtil {
   static trackList: TrackRecord[] = [];
   static pageId = crypto.randomUUID();
+  static appKey = '';
+  static deviceId = '';
+  static clientVersion = '';
+  static screenSize = '';
   static userId = '';
+  /** When the tracking centre last replied, in milliseconds since the epoch. */
+  static lastReportTime = 0;
+  /** Least gap between two reports, in seconds. */
+  static reportInterval = 0;
 
-  static getNameFromPath(name: string): string {
-    return routeTitle(name);
+  private static _timer: ReturnType<typeof setInterval> | undefined;
+  private static _reportInFlight = false;
+
+  static init(appKey: string): void {
+    TrackUtil._initDeviceInfo().catch((error: unknown) =>
+      LogUtil.d(`Tracking device data unavailable: ${String(error)}`),
+    );
+    TrackUtil.appKey = appKey;
+    TrackUtil.reportInterval = 0;
   }
 
+  static async _initDeviceInfo(): Promise<void> {
+    const [version, device] = await Promise.all([appVersion(), readDeviceData()]);
+    TrackUtil.deviceId = device.deviceId;
+    TrackUtil.clientVersion = version;
+    TrackUtil.screenSize = physicalScreenSize();
+  }
+
+  /** Starts the 10-second report; the home page calls it on every start, and one timer serves them all. */
+  static startReportInterval(): void {
+    if (TrackUtil._timer !== undefined) return;
+    TrackUtil._timer = setInterval(() => void TrackUtil.reportTrackingQueue(), REPORT_PERIOD_MS);
+  }
+
+  /**
+   * One report of the queue. Only one report is in flight at a time; records queued meanwhile wait for
+   * the next one, and a 200 reply removes exactly the records this report carried.
+   */
+  static async reportTrackingQueue(): Promise<void> {
+    if (TrackUtil._reportInFlight || TrackUtil.trackList.length === 0) return;
+    if (TrackUtil.reportInterval * 1000 >= Date.now() - TrackUtil.lastReportTime) return;
+    const carried = TrackUtil.trackList.slice();
+    const body = {
+      appKey: TrackUtil.appKey,
+      clientVersion: TrackUtil.clientVersion,
+      clientPushTime: Date.now(),
+      eventTrackings: carried,
+      screenSize: TrackUtil.screenSize,
+      userId: TrackUtil.userId,
+      extendProperties: {},
+    };
+    const headers = {
+      'content-type': TRACK_JSON_CONTENT_TYPE,
+      Qirobrowserid: TrackUtil.deviceId,
+      referer: '/' + topRouteName(),
+    };
+    TrackUtil._reportInFlight = true;
+    try {
+      const response = await HttpUtil.post(ApiConfig.QIRO_TRACK_CENTER_API_URL, body, { headers });
+      if (!response) return;
+      LogUtil.d(response.data);
+      if (response.data.code === 200) {
+        const sent = new Set(carried);
+        TrackUtil.trackList = TrackUtil.trackList.filter((record) => !sent.has(record));
+      }
+      TrackUtil.lastReportTime = Date.now();
+    } finally {
+      TrackUtil._reportInFlight = false;
+    }
+  }
+
+  /** Starts a new page view: a new page id and its record. */
   static generatePageViewLog(name: string): void {
     TrackUtil.pageId = crypto.randomUUID();
     const url = name === '/' ? name : '/' + name;
@@ -32,4 +120,42 @@ export class TrackUtil {
       },
     });
   }
+
+  /** Queues a tap or search on the page on top, under the current page id. */
+  static generateCustomEvent(event: CustomEventInput): void {
+    const top = topRouteName();
+    const url = '/' + top;
+    TrackUtil.trackList.push({
+      logTime: Date.now(),
+      eventId: event.eventId ?? 'CustomEventWithoutId',
+      properties: {
+        url,
+        urlPath: url,
+        title: TrackUtil.getNameFromPath(top),
+        page_id: TrackUtil.pageId,
+      },
+      extendProperties: event.extendProperties ?? {},
+    });
+  }
+
+  static getNameFromPath(name: string): string {
+    return routeTitle(name);
+  }
+}
+
+declare global {
+  interface Window {
+    /** Test builds only: the tracking queue, and its start as the home page makes it. */
+    __talvixTrack?: { TrackUtil: typeof TrackUtil; start(): void };
+  }
+}
+
+if (isTestBuild()) {
+  window.__talvixTrack = {
+    TrackUtil,
+    start() {
+      TrackUtil.init(BuildConfig.getHost.QIRO_TRACK_APP_KEY);
+      TrackUtil.startReportInterval();
+    },
+  };
 }

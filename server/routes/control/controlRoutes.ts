@@ -1,9 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../context';
 import type { FaultRule } from '../../testControl';
+import { createSession } from '../../sessions';
+import { findUserByMobile } from '../../users';
+import { registerTrackingControlRoutes } from '../track/trackingControl';
+import { registerDownloadControlRoutes } from '../download/downloadControl';
+import { registerAccountSettingsControlRoutes } from '../main/accountSettings';
 
 /** Test-only routes on the app host: recorded requests, fault rules, sms codes, session expiry. */
-export function registerControlRoutes(scope: FastifyInstance, { control, db }: ServiceContext): void {
+export function registerControlRoutes(
+  scope: FastifyInstance,
+  { control, db, settings }: ServiceContext,
+): void {
+  registerTrackingControlRoutes(scope, db);
+  registerDownloadControlRoutes(scope, control);
+  registerAccountSettingsControlRoutes(scope, db);
   scope.get<{ Querystring: { service?: string; path?: string } }>('/_test/requests', async (request) =>
     control.requests(request.query),
   );
@@ -23,6 +34,12 @@ export function registerControlRoutes(scope: FastifyInstance, { control, db }: S
   scope.get<{ Querystring: { mobile: string } }>('/_test/sms', async (request) => ({
     code: control.smsCodes.get(request.query.mobile) ?? null,
   }));
+  // A login without sms and captcha: the login reply's "data" for a known mobile number.
+  scope.post<{ Body: { mobile?: string } }>('/_test/login', async (request, reply) => {
+    const user = findUserByMobile(db, String(request.body?.mobile ?? ''));
+    if (!user) return reply.code(404).send({ error: 'unknown mobile' });
+    return createSession(db, user.union_id, { ttlMs: settings.sessionTtlMs });
+  });
   scope.post<{ Body: { unionId?: string } }>('/_test/sessions/expire', async (request) => {
     const result = request.body?.unionId
       ? db.prepare('UPDATE sessions SET expires_at = 0 WHERE union_id = ?').run(request.body.unionId)

@@ -1,12 +1,12 @@
 import type { RouteModule } from '../../context';
-import { mainReply, ok } from '../../context';
-import { mainSessionUser } from '../../auth';
+import { ok } from '../../context';
+import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
 import { profileOf } from '../../users';
 
-export const accountRoutes: RouteModule = (scope, { db }) => {
-  scope.post('/account/profile', async (request) => {
-    const session = mainSessionUser(db, request);
-    if (!session) return mainReply(7, '登录已过期，请重新登录');
-    return ok(profileOf(db, session.unionId));
+export const accountRoutes: RouteModule = async (scope, context) => {
+  const { db } = context;
+
+  await mountGuarded(scope, mainSessionCheck(context), (guarded) => {
+    guarded.post('/account/profile', async (request) => ok(profileOf(db, sessionOf(request).unionId)));
   });
 };

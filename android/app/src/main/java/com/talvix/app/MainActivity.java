@@ -1,5 +1,13 @@
 package com.talvix.app;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(TalvixNotifyChannelPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

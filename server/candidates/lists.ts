@@ -1,0 +1,151 @@
+import type { Db } from '../db';
+import type { Page } from '../params';
+import { CANDIDATE_COLUMNS, type CandidateRow, type TrackingRow } from './records';
+import { VISIBLE_TO_VIEWER, viewerParams, type Viewer } from './visibility';
+
+/** Filters the candidate lists understand; each adds a fixed SQL condition with bound values. */
+export interface CandidateFilter {
+  keywords?: string;
+  jobHuntingOnly?: boolean;
+  /** Only candidates with an inquiry by the viewer ("my inquiries"). */
+  withMyInquiry?: boolean;
+  /**
+   * Job prediction: only candidates whose job hunting the back end has noticed; the job-hunting count then
+   * counts those noticed since this time (today's predictions).
+   */
+  predictedSince?: number;
+  /** Collection only: leave out the viewer's own personal-pool candidates. */
+  excludeMine?: boolean;
+}
+
+export interface ListResult<T> {
+  rows: T[];
+  total: number;
+  jobHuntingCount: number;
+}
+
+const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+
+function filterConditions(filter: CandidateFilter): string[] {
+  const conditions: string[] = [];
+  if (filter.keywords) {
+    conditions.push(
+      `(c.real_name LIKE @keywords ESCAPE '\\' OR c.company LIKE @keywords ESCAPE '\\'
+        OR c.title LIKE @keywords ESCAPE '\\' OR c.school LIKE @keywords ESCAPE '\\'
+        OR c.major LIKE @keywords ESCAPE '\\')`,
+    );
+  }
+  if (filter.jobHuntingOnly || filter.predictedSince !== undefined) conditions.push('c.is_job_hunting = 1');
+  if (filter.predictedSince !== undefined) conditions.push('c.job_hunting_since IS NOT NULL');
+  if (filter.withMyInquiry) {
+    conditions.push(
+      'EXISTS (SELECT 1 FROM inquiries i WHERE i.candidate_id = c.candidate_id AND i.union_id = @viewerId)',
+    );
+  }
+  if (filter.excludeMine) conditions.push("c.firm_id <> ''");
+  return conditions;
+}
+
+interface ListQuery {
+  /** FROM clause (with its joins) naming the candidates table as c. */
+  from: string;
+  /** Conditions that pick the list before the filters. */
+  scope: string[];
+  orderBy: string;
+  extraColumns?: string;
+}
+
+const BY_UPDATE = 'c.update_time IS NULL, c.update_time DESC, c.candidate_id';
+
+function runList<T extends CandidateRow>(
+  db: Db,
+  viewer: Viewer,
+  query: ListQuery,
+  filter: CandidateFilter,
+  page: Page,
+): ListResult<T> {
+  const where = [...query.scope, ...filterConditions(filter)].join(' AND ');
+  const jobHunting =
+    filter.predictedSince === undefined ? 'c.is_job_hunting' : 'c.job_hunting_since >= @predictedSince';
+  const params = {
+    ...viewerParams(viewer),
+    keywords: filter.keywords ? likePattern(filter.keywords) : null,
+    predictedSince: filter.predictedSince ?? null,
+    limit: page.pageSize,
+    offset: page.offset,
+  };
+  const counts = db
+    .prepare(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(${jobHunting}), 0) AS jobHunting FROM ${query.from} WHERE ${where}`,
+    )
+    .get(params) as { total: number; jobHunting: number };
+  const rows = db
+    .prepare(
+      `SELECT ${CANDIDATE_COLUMNS}${query.extraColumns ?? ''} FROM ${query.from} WHERE ${where}
+       ORDER BY ${query.orderBy} LIMIT @limit OFFSET @offset`,
+    )
+    .all(params) as T[];
+  return { rows, total: counts.total, jobHuntingCount: counts.jobHunting };
+}
+
+/** The firm pool of the viewer's firm account (empty for a consultant without one). */
+export function firmCandidates(db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) {
+  return runList(
+    db,
+    viewer,
+    { from: 'candidates c', scope: ["c.firm_id <> ''", 'c.firm_id = @viewerFirm'], orderBy: BY_UPDATE },
+    filter,
+    page,
+  );
+}
+
+/** The viewer's personal pool. */
+export function personalCandidates(db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) {
+  return runList(
+    db,
+    viewer,
+    { from: 'candidates c', scope: ["c.firm_id = ''", 'c.owner_union_id = @viewerId'], orderBy: BY_UPDATE },
+    filter,
+    page,
+  );
+}
+
+/** What the viewer collected and may still see, latest collection first. */
+export function collectedCandidates(db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) {
+  return runList(
+    db,
+    viewer,
+    {
+      from: 'candidates c JOIN collections k ON k.candidate_id = c.candidate_id AND k.union_id = @viewerId',
+      scope: [VISIBLE_TO_VIEWER],
+      orderBy: 'k.created_at DESC, c.candidate_id',
+    },
+    filter,
+    page,
+  );
+}
+
+/** The viewer's tracking list, latest operation first ("sort" 0). */
+export function trackedCandidates(db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) {
+  return runList<TrackingRow>(
+    db,
+    viewer,
+    {
+      from: 'candidates c JOIN tracking_entries t ON t.candidate_id = c.candidate_id AND t.union_id = @viewerId',
+      scope: [VISIBLE_TO_VIEWER],
+      orderBy: 't.latest_operate_time DESC, c.candidate_id',
+      extraColumns: ', t.latest_operate_time, t.latest_operate_type',
+    },
+    filter,
+    page,
+  );
+}
+
+/** One candidate the viewer may see, with the viewer's state; undefined otherwise. */
+export function visibleCandidate(db: Db, viewer: Viewer, candidateId: string): CandidateRow | undefined {
+  return db
+    .prepare(
+      `SELECT ${CANDIDATE_COLUMNS} FROM candidates c WHERE c.candidate_id = @candidateId AND ${VISIBLE_TO_VIEWER}`,
+    )
+    .get({ candidateId, ...viewerParams(viewer) }) as CandidateRow | undefined;
+}

@@ -1,0 +1,394 @@
+import type { Db } from '../db';
+import { CITIES } from '../cities';
+import { DEMO_FIRMS, DEMO_USERS, FIRM_COLLEAGUES, OTHER_FIRM_USER } from '../seed';
+
+/**
+ * Demo candidates covering every state a list or card can show: job hunting or not, collected or not,
+ * viewed ("已浏览") or not, every degree (and none), ages from birthdays (also empty and "0001"), work
+ * periods ending, open ("" and "9999") and unknown, completeness around the 60/80 marks, known, capitalised
+ * and unknown sources, owners with and without an avatar, and updates today, yesterday, long ago or never.
+ */
+
+const DAY = 24 * 60 * 60 * 1000;
+const SHANGHAI_OFFSET = 8 * 60 * 60 * 1000;
+
+const SURNAMES = [
+  '张',
+  '王',
+  '李',
+  '赵',
+  '刘',
+  '陈',
+  '杨',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '马',
+  '朱',
+  '胡',
+  '郭',
+];
+const GIVEN = [
+  '伟',
+  '芳',
+  '娜',
+  '敏',
+  '静',
+  '磊',
+  '洋',
+  '子涵',
+  '浩然',
+  '雨桐',
+  '思琪',
+  '建华',
+  '晓东',
+  '一诺',
+];
+const COMPANIES = [
+  '阿里巴巴',
+  '腾讯科技',
+  '字节跳动',
+  '华为技术有限公司',
+  '美团',
+  '京东集团',
+  '网易',
+  '百度在线网络技术（北京）有限公司',
+  '小米科技',
+  '携程旅行网',
+  '',
+];
+const TITLES = [
+  '高级Java工程师',
+  '产品经理',
+  '前端开发工程师',
+  '数据分析师',
+  '人力资源总监',
+  '销售经理',
+  '财务主管',
+  '算法专家（推荐与搜索方向）',
+  '运营专员',
+  '',
+];
+const SCHOOLS = [
+  '复旦大学',
+  '上海交通大学',
+  '浙江大学',
+  '北京大学',
+  '清华大学',
+  '南京大学',
+  '武汉大学',
+  '四川大学',
+  '',
+];
+const MAJORS = [
+  '计算机科学与技术',
+  '软件工程',
+  '工商管理',
+  '金融学',
+  '市场营销',
+  '电子信息工程',
+  '人力资源管理',
+  '',
+];
+const BIRTHDAYS = [
+  '1990-05-17',
+  '1985-11-02',
+  '1995-01-20',
+  '1988-07-30',
+  '2000-03-15',
+  '',
+  '0001-01-01',
+  '1979-12-31',
+  '1992-09-09',
+];
+const YEARS = [0, 1, 3, 5, 8, 12, 20];
+const WORK_PERIODS: [string, string][] = [
+  ['2015-03-01', '2018-07-15'],
+  ['2019-01-01', ''],
+  ['2020-06-01', '9999-12-31'],
+  ['', '9999-12-31'],
+  ['0001-01-01', '0001-01-01'],
+  ['2016-09-01', '2023-02-28'],
+  ['2021-04-01', ''],
+];
+const COMPLETIONS = [80, 79.9, 60, 59.99, 85.5, 100, 0, 92, 45];
+const SOURCES = [
+  'liepin',
+  'zhilian',
+  '51job',
+  'LIEPIN',
+  'local',
+  'appadd',
+  'share',
+  'passiveshare',
+  'gllue',
+  'unlisted',
+  '',
+  'email',
+  'lagou',
+];
+const TAGS = ['高潜', '急招', '已约面', '外企背景', '管理岗'];
+const OPERATIONS = ['加入TrackingList', '添加寻访', '查看联系方式', '编辑简历', '推荐职位'];
+const CITY_LIST = [
+  ...Object.entries(CITIES).map(([code, name]) => [Number(code), name] as const),
+  [-1, ''] as const,
+];
+
+/** A small round picture with one character, as a data URL (no image host is needed). */
+export function letterAvatar(letter: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="${colour}"/>` +
+    `<text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
+}
+
+const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
+
+interface Owner {
+  unionId: string;
+  name: string;
+  avatar: string;
+}
+
+const FIRM_OWNERS: Owner[] = [
+  { unionId: DEMO_USERS.firm.unionId, name: DEMO_USERS.firm.realName, avatar: letterAvatar('林', '#f18a2e') },
+  ...FIRM_COLLEAGUES.map((c, i) => ({
+    unionId: c.unionId,
+    name: c.realName,
+    avatar: i === 1 ? '' : letterAvatar(c.realName[0], pick(['#2ea5f1', '#4a4a80', '#5bb85d'], i)),
+  })),
+];
+
+interface Pool {
+  prefix: string;
+  count: number;
+  firmId: string;
+  owners: Owner[];
+}
+
+/** Update times: today, yesterday and never for the first three, then a spread over the past year. */
+function updateTimeOf(i: number, now: number): number | null {
+  const startOfToday = now - ((now + SHANGHAI_OFFSET) % DAY);
+  if (i === 0) return Math.max(startOfToday, now - 30 * 60 * 1000);
+  if (i === 1) return startOfToday - 9 * 60 * 60 * 1000;
+  if (i === 2) return null;
+  return startOfToday - (i * 7 + 3) * DAY + 10 * 60 * 60 * 1000;
+}
+
+function detailsOf(i: number, company: string, title: string, school: string, major: string, degree: number) {
+  const year = (y: number, m: number) => Date.UTC(y, m - 1, 1) - SHANGHAI_OFFSET;
+  return {
+    eduList: school
+      ? [{ school, major, degree, startDate: year(2008 + (i % 6), 9), endDate: year(2012 + (i % 6), 7) }]
+      : [],
+    workList: company
+      ? [
+          {
+            company,
+            title,
+            startDate: year(2019, 1 + (i % 12)),
+            endDate: year(9999, 12),
+            description: '负责核心业务。',
+          },
+          {
+            company: pick(COMPANIES, i + 3) || '上海某科技公司',
+            title: pick(TITLES, i + 2) || '工程师',
+            startDate: year(2014, 3),
+            endDate: year(2018, 12),
+            description: '',
+          },
+        ]
+      : [],
+    projectExperienceList:
+      i % 2 === 0
+        ? [
+            {
+              name: '交易系统重构',
+              role: '负责人',
+              startDate: year(2020, 3),
+              endDate: year(2021, 6),
+              description: '',
+            },
+          ]
+        : [],
+    intentions: [{ locationName: pick(CITY_LIST, i + 1)[1], title: title || '不限', salary: '30-50W' }],
+    attachments:
+      i % 4 === 0
+        ? [
+            {
+              fileId: `file-${i}`,
+              fileName: `简历-${i}.pdf`,
+              sourceChannel: 'local',
+              uploadTime: year(2024, 5),
+            },
+          ]
+        : [],
+    skills: i % 3 === 0 ? [{ name: 'Java' }, { name: 'Kubernetes' }] : [],
+    languages: i % 5 === 0 ? [{ name: '英语', level: 'CET-6' }] : [],
+    certifications: [],
+    trainings: [],
+  };
+}
+
+function insertPool(db: Db, pool: Pool, now: number): string[] {
+  const insert = db.prepare(
+    `INSERT INTO candidates (candidate_id, firm_id, owner_union_id, owner_name, owner_avatar, talent_id, union_id,
+       real_name, avatar, gender, birthday, mobile, email, contact_locked, mobile_valid, email_valid, location,
+       location_name, degree, school, major, company, title, year_expr, work_start_date, work_end_date,
+       is_job_hunting, job_hunting_since, source, current_completion, self_evaluation, details, create_time,
+       update_time, updater_union_id)
+     VALUES (@candidateId, @firmId, @ownerUnionId, @ownerName, @ownerAvatar, @talentId, @unionId, @realName,
+       @avatar, @gender, @birthday, @mobile, @email, @contactLocked, @mobileValid, @emailValid, @location,
+       @locationName, @degree, @school, @major, @company, @title, @yearExpr, @workStartDate, @workEndDate,
+       @isJobHunting, @jobHuntingSince, @source, @currentCompletion, @selfEvaluation, @details, @createTime,
+       @updateTime, @updaterUnionId)`,
+  );
+  const ids: string[] = [];
+  for (let i = 0; i < pool.count; i += 1) {
+    const candidateId = `${pool.prefix}-${String(i + 1).padStart(4, '0')}`;
+    const owner = pick(pool.owners, i);
+    const realName = i === 4 ? '欧阳子涵思远' : pick(SURNAMES, i) + pick(GIVEN, i * 5 + 1);
+    const [location, locationName] = pick(CITY_LIST, i);
+    const degree = i % 7;
+    const company = pick(COMPANIES, i);
+    const title = pick(TITLES, i);
+    const school = pick(SCHOOLS, i);
+    const major = pick(MAJORS, i);
+    const [workStartDate, workEndDate] = pick(WORK_PERIODS, i);
+    const isJobHunting = i % 3 === 0;
+    const updateTime = updateTimeOf(i, now);
+    insert.run({
+      candidateId,
+      firmId: pool.firmId,
+      ownerUnionId: pool.firmId ? '' : owner.unionId,
+      ownerName: owner.name,
+      ownerAvatar: owner.avatar,
+      talentId: `t-${candidateId}`,
+      unionId: `cu-${candidateId}`,
+      realName,
+      avatar: i % 5 === 1 ? letterAvatar(realName[0], '#8c6df0') : '',
+      gender: [1, 2, 0][i % 3],
+      birthday: pick(BIRTHDAYS, i),
+      mobile: `139${String(10000000 + i * 7919).slice(-8)}`,
+      email: i % 4 === 3 ? '' : `candidate${i + 1}@mail.example`,
+      contactLocked: pool.firmId && i % 11 === 5 ? 1 : 0,
+      mobileValid: i % 13 === 7 ? 0 : 1,
+      emailValid: 1,
+      location,
+      locationName,
+      degree,
+      school,
+      major,
+      company,
+      title,
+      yearExpr: pick(YEARS, i),
+      workStartDate,
+      workEndDate,
+      isJobHunting: isJobHunting ? 1 : 0,
+      jobHuntingSince: isJobHunting ? (i % 6 === 0 ? (updateTime ?? now) : now - (i + 2) * DAY) : null,
+      source: pick(SOURCES, i),
+      currentCompletion: pick(COMPLETIONS, i),
+      selfEvaluation: i % 2 === 0 ? '沟通能力强，有团队管理经验。' : '',
+      details: JSON.stringify(detailsOf(i, company, title, school, major, degree)),
+      createTime: now - (400 - i) * DAY,
+      updateTime,
+      updaterUnionId: owner.unionId,
+    });
+    ids.push(candidateId);
+  }
+  return ids;
+}
+
+function seedActivity(db: Db, unionId: string, firm: string[], personal: string[], now: number): void {
+  const collect = db.prepare('INSERT INTO collections VALUES (?, ?, ?, ?)');
+  const view = db.prepare('INSERT INTO candidate_views VALUES (?, ?, ?)');
+  const contact = db.prepare('INSERT INTO contact_views VALUES (?, ?, ?, ?)');
+  const inquiry = db.prepare(
+    `INSERT INTO inquiries (inquiry_id, candidate_id, union_id, content, is_valid, job_hopping_occasion,
+       employer_info, expect_salary, created_at, updated_at)
+     VALUES (@id, @candidateId, @unionId, @content, @isValid, @occasion, @employer, @salary, @at, @at)`,
+  );
+  const track = db.prepare('INSERT INTO tracking_entries VALUES (?, ?, ?, ?, ?)');
+
+  firm.slice(0, 20).forEach((id, i) => collect.run(unionId, id, now - (i + 1) * DAY, now - (i + 1) * DAY));
+  personal
+    .slice(0, 18)
+    .forEach((id, i) => collect.run(unionId, id, now - (i + 30) * DAY, now - (i + 30) * DAY));
+  firm.forEach((id, i) => {
+    if (i % 3 === 1) view.run(unionId, id, now - i * DAY);
+    if (i % 4 === 0 && i % 11 !== 5) contact.run(unionId, id, 'mobile', now - i * DAY);
+  });
+
+  let n = 0;
+  const addInquiry = (candidateId: string, author: string, i: number) => {
+    n += 1;
+    const isValid = i % 5 !== 4;
+    inquiry.run({
+      id: `inq-${String(n).padStart(4, '0')}`,
+      candidateId,
+      unionId: author,
+      content: isValid ? '已沟通，候选人对新机会持开放态度。' : '电话打不通(关机/停机/无法接通)',
+      isValid: isValid ? 1 : 0,
+      occasion: isValid ? pick(['看职业机会', '6个月内不考虑', '离职状态'], i) : '',
+      employer: isValid ? pick(['上市公司', '外资企业/跨国企业', ''], i) : '',
+      salary: isValid ? pick(['30-50W', '50-80W', ''], i) : '',
+      at: now - (i * 2 + 1) * DAY,
+    });
+  };
+  personal.slice(0, 22).forEach((id, i) => {
+    addInquiry(id, unionId, i);
+    if (i < 5) addInquiry(id, unionId, i + 7);
+  });
+  firm.slice(0, 6).forEach((id, i) => addInquiry(id, unionId, i));
+  firm.slice(0, 3).forEach((id, i) => addInquiry(id, FIRM_COLLEAGUES[i].unionId, i + 1));
+
+  const tag = db.prepare('INSERT INTO tags VALUES (?, ?, ?)');
+  const bind = db.prepare('INSERT INTO candidate_tags VALUES (?, ?, ?, ?)');
+  TAGS.forEach((name, i) => tag.run(unionId, name, now - (i + 1) * DAY));
+  [...firm.slice(0, 12), ...personal.slice(0, 12)].forEach((id, i) => {
+    if (i % 3 === 0) bind.run(unionId, id, pick(TAGS, i), 0);
+    if (i % 6 === 0) bind.run(unionId, id, pick(TAGS, i + 1), 1);
+  });
+
+  [...firm.slice(10, 30), ...personal.slice(5, 21)].forEach((id, i) => {
+    const at = now - (i * 3 + 1) * DAY;
+    track.run(unionId, id, at - DAY, at, pick(OPERATIONS, i));
+  });
+}
+
+export function seedCandidates(db: Db, now = Date.now()): void {
+  const firmUser = DEMO_USERS.firm.unionId;
+  const firm = insertPool(
+    db,
+    { prefix: 'cf', count: 48, firmId: DEMO_FIRMS.main.firmId, owners: FIRM_OWNERS },
+    now,
+  );
+  const personal = insertPool(db, { prefix: 'cp', count: 40, firmId: '', owners: [FIRM_OWNERS[0]] }, now);
+  const solo = insertPool(
+    db,
+    {
+      prefix: 'cs',
+      count: 4,
+      firmId: '',
+      owners: [{ unionId: DEMO_USERS.solo.unionId, name: DEMO_USERS.solo.realName, avatar: '' }],
+    },
+    now,
+  );
+  insertPool(
+    db,
+    {
+      prefix: 'co',
+      count: 3,
+      firmId: DEMO_FIRMS.other.firmId,
+      owners: [{ unionId: OTHER_FIRM_USER.unionId, name: OTHER_FIRM_USER.realName, avatar: '' }],
+    },
+    now,
+  );
+  seedActivity(db, firmUser, firm, personal, now);
+  db.prepare(
+    `INSERT INTO inquiries (inquiry_id, candidate_id, union_id, content, is_valid, created_at, updated_at)
+     VALUES ('inq-solo-0001', ?, ?, '初次沟通，候选人暂不考虑。', 1, ?, ?)`,
+  ).run(solo[0], DEMO_USERS.solo.unionId, now - DAY, now - DAY);
+}

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../app';
+import { readSettings } from '../../settings';
+import { appVersion, nextMinorVersion } from './versionManifest';
+
+const DOWNLOAD_HOST = 'download.tvxdownload.localhost:8806';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  const settings = readSettings({
+    TALVIX_DB: ':memory:',
+    TALVIX_TEST_CONTROL: '1',
+    TALVIX_DIST: '/nonexistent-dist',
+  });
+  ({ app } = await buildServer(settings));
+});
+afterAll(async () => {
+  await app.close();
+});
+afterEach(async () => {
+  await app.inject({ method: 'DELETE', url: '/_test/manifest', headers: { host: 'localhost' } });
+});
+
+function getManifest(userAgent = 'Mozilla/5.0') {
+  return app.inject({
+    method: 'GET',
+    url: '/tvx-app/version.json',
+    headers: { host: DOWNLOAD_HOST, 'user-agent': userAgent },
+  });
+}
+
+function setManifest(body: Record<string, unknown>) {
+  return app.inject({
+    method: 'POST',
+    url: '/_test/manifest',
+    headers: { host: 'localhost' },
+    payload: body,
+  });
+}
+
+describe('version manifest', () => {
+  it('publishes the running release for both platforms by default', async () => {
+    const response = await getManifest();
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+    const manifest = response.json<Record<string, Record<string, unknown>>>();
+    expect(Object.keys(manifest)).toEqual(['android', 'ios']);
+    expect(manifest.android).toMatchObject({ version: appVersion(), isForced: false });
+    expect(manifest.android.link).toBe(`http://${DOWNLOAD_HOST}/tvx-app/packages/talvix-${appVersion()}.apk`);
+    for (const entry of Object.values(manifest)) {
+      expect(Object.keys(entry).sort()).toEqual(['description', 'isForced', 'link', 'name', 'version']);
+    }
+  });
+
+  it.each([
+    ['newer', false],
+    ['forced', true],
+  ])('publishes a %s release', async (kind, isForced) => {
+    await setManifest({ kind });
+    const manifest = (await getManifest()).json<Record<string, { version: string; isForced: boolean }>>();
+    expect(manifest.android).toMatchObject({ version: nextMinorVersion(appVersion()), isForced });
+    expect(manifest.ios).toMatchObject({ version: nextMinorVersion(appVersion()), isForced });
+  });
+
+  it('serves a broken file when asked for a malformed one', async () => {
+    await setManifest({ kind: 'malformed' });
+    const { body } = await getManifest();
+    expect(() => JSON.parse(body) as unknown).toThrow();
+  });
+
+  it('gives a tagged override only to the browsers whose agent carries the tag', async () => {
+    await setManifest({ kind: 'forced', userAgentContains: 'suite-a' });
+    await setManifest({ kind: 'newer' });
+    const forced = (await getManifest('Chrome suite-a')).json<{ android: { isForced: boolean } }>();
+    const newer = (await getManifest('Chrome other')).json<{
+      android: { isForced: boolean; version: string };
+    }>();
+    expect(forced.android.isForced).toBe(true);
+    expect(newer.android).toMatchObject({ isForced: false, version: nextMinorVersion(appVersion()) });
+  });
+
+  it('refuses an unknown kind', async () => {
+    const response = await setManifest({ kind: 'ancient' });
+    expect(response.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['1.0.0', '1.1.0'],
+    ['3.9.7', '3.10.0'],
+  ])('bumps %s to %s', (version, next) => {
+    expect(nextMinorVersion(version)).toBe(next);
+  });
+});
+
+describe('agreement pages', () => {
+  it.each([
+    ['/user-agreement/tvx_user_agreement.html', '用户协议'],
+    ['/user-agreement/tvx-privacy.html', '隐私政策'],
+  ])('serves %s', async (url, heading) => {
+    const response = await app.inject({ method: 'GET', url, headers: { host: DOWNLOAD_HOST } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(response.body).toContain(`<h1>Talvix ${heading}</h1>`);
+  });
+});

@@ -1,0 +1,36 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../../context';
+import { manifestKindFor } from './manifestOverrides';
+import { manifestText } from './versionManifest';
+
+const pagesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pages');
+
+/** The fixed pages of the download host, each from its file. */
+const PAGES: Record<string, string> = {
+  '/user-agreement/tvx_user_agreement.html': 'tvx_user_agreement.html',
+  '/user-agreement/tvx-privacy.html': 'tvx-privacy.html',
+  '/tvx-app/ios/': 'ios-release.html',
+};
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
+}
+
+/** The download host: the version manifest of both platforms and the agreement pages. */
+export const downloadRoutes: RouteModule = (scope, { control }) => {
+  scope.get('/tvx-app/version.json', async (request, reply) => {
+    const kind = manifestKindFor(control, request.headers['user-agent'] ?? '');
+    return reply
+      .header('cache-control', 'no-store')
+      .type('application/json; charset=utf-8')
+      .send(manifestText(kind, originOf(request)));
+  });
+
+  for (const [route, file] of Object.entries(PAGES)) {
+    const html = fs.readFileSync(path.join(pagesDir, file), 'utf8');
+    scope.get(route, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+};

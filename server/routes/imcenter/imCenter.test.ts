@@ -1,0 +1,105 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LoginData } from '../../sessions';
+import { HOSTS, loginAs, mainToken, replyOf, testServer } from '../../testSupport';
+
+let app: FastifyInstance;
+let login: LoginData;
+
+beforeEach(async () => {
+  ({ app } = await testServer());
+  login = await loginAs(app, '13800000001');
+});
+afterEach(() => app.close());
+
+const post = (host: string, url: string, headers: Record<string, string>, body: object = {}) =>
+  app.inject({
+    method: 'POST',
+    url,
+    headers: { host, 'content-type': 'application/json; charset=utf-8', ...headers },
+    payload: JSON.stringify(body),
+  });
+
+const imHeaders = () => ({ authorizationimapp: login.imcenterToken });
+const openHeaders = (unionId = String(login.user.unionId)) => ({
+  authorizationtvxapp: login.tvxOpenApiToken,
+  logineduserunionid: unionId,
+});
+
+describe("the IM centre's two token regimes", () => {
+  it.each<[string, string, string, () => Record<string, string>]>([
+    ['the tracking host with the IM-centre token', HOSTS.trackIm, '/openIM/apis', imHeaders],
+    ['the open host with the open-API token', HOSTS.openIm, '/openIM/apis', openHeaders],
+    ['the open host in the staging path', HOSTS.openIm, '/openIM/stg/apis', openHeaders],
+  ])('admits %s', async (_case, host, base, headers) => {
+    const reply = await post(host, `${base}/im/create/user/sig`, headers(), { platform: 2 });
+    const { errorCode, data } = replyOf(reply);
+    expect(errorCode).toBe(0);
+    expect(data).toMatchObject({ userID: 'u-firm-0001' });
+    expect((data as { token: string }).token).not.toBe('');
+  });
+
+  it.each<[string, string, () => Record<string, string>]>([
+    ['the tracking host with the open regime', HOSTS.trackIm, openHeaders],
+    [
+      'the tracking host with the open-API token as IM token',
+      HOSTS.trackIm,
+      () => ({ authorizationimapp: login.tvxOpenApiToken }),
+    ],
+    ['the open host with the IM-centre header', HOSTS.openIm, imHeaders],
+  ])('answers errorCode 7 on %s', async (_case, host, headers) => {
+    const reply = await post(host, '/openIM/apis/im/create/user/sig', headers());
+    expect(reply.json()).toMatchObject({ errorCode: 7, succeeded: false });
+  });
+
+  it('refuses a forged "LoginedUserUnionId" on the open host', async () => {
+    const reply = await post(HOSTS.openIm, '/openIM/apis/im/create/user/sig', openHeaders('u-solo-0002'));
+    expect(reply.json()).toMatchObject({ errorCode: 1, succeeded: false });
+  });
+});
+
+describe('IM-centre operations check the ids in their bodies', () => {
+  const recall = (body: object) => post(HOSTS.trackIm, '/openIM/apis/im/recall/message', imHeaders(), body);
+  const base = () => ({
+    fromAccountId: 'u-firm-0001',
+    toAccountId: 'u-firm-0003',
+    msgKey: 'k1',
+    type: 0,
+    token: mainToken(login),
+  });
+
+  it('recalls with the own id and the own main token', async () => {
+    expect(replyOf(await recall(base())).errorCode).toBe(0);
+  });
+
+  it.each<[string, () => object]>([
+    ['another sender', () => ({ fromAccountId: 'u-firm-0003' })],
+    ['a forged main token', () => ({ token: mainToken({ cid: login.cid, token: 'forged' }) })],
+  ])('refuses a recall with %s', async (_case, change) => {
+    expect(replyOf(await recall({ ...base(), ...change() })).errorCode).not.toBe(0);
+  });
+
+  it('creates a group only for the own user as owner', async () => {
+    const body = {
+      groupName: '项目群',
+      memberList: [{ userID: 'u-firm-0003' }, { userID: 'u-firm-0004' }],
+      token: 't',
+    };
+    const create = (ownerUserID: string) =>
+      post(HOSTS.trackIm, '/openIM/apis/group/create', imHeaders(), { ...body, ownerUserID });
+    expect(replyOf(await create('u-firm-0001')).errorCode).toBe(0);
+    expect(replyOf(await create('u-firm-0003')).errorCode).not.toBe(0);
+  });
+
+  it('tells colleagues of the firm from outside accounts', async () => {
+    const reply = await post(HOSTS.trackIm, '/openIM/apis/im/check/inner', imHeaders(), {
+      accountIds: ['u-firm-0003', 'u-other-0006'],
+      groupIds: [],
+    });
+    expect(replyOf(reply).data).toEqual([
+      { accountId: 'u-firm-0003', checkResult: 1, companyResult: true },
+      { accountId: 'u-other-0006', checkResult: 0, companyResult: false },
+    ]);
+  });
+});

@@ -1,0 +1,331 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import forge from 'node-forge';
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildServer } from '../../app';
+import { readSettings, serverRoot } from '../../settings';
+import type { ServiceContext } from '../../context';
+import { createSession } from '../../sessions';
+import { DEMO_USERS } from '../../seed';
+import { findUser } from '../../users';
+import { wrapperSmsCodeParam } from '../../../src/pages/login/smsProof';
+import { outboxOf } from './accountSettingsData';
+import { LOCAL_SMS_CODE } from './loginSettings';
+
+const MAIN_HOST = 'api.tvxmain.localhost';
+const NEW_NUMBER = '13912345678';
+const FIRM = DEMO_USERS.firm;
+const SOLO = DEMO_USERS.solo;
+
+const publicKey = forge.pki.publicKeyFromPem(
+  `-----BEGIN PUBLIC KEY-----\n${fs
+    .readFileSync(path.join(serverRoot, 'fixtures', 'local-test-rsa-public.txt'), 'utf8')
+    .trim()}\n-----END PUBLIC KEY-----`,
+);
+
+let app: FastifyInstance;
+let context: ServiceContext;
+
+beforeEach(async () => {
+  // Local mode on: its fixed login code must still not change a number.
+  vi.stubEnv('TALVIX_LOCAL_CODES', '1');
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ app, context } = await buildServer(
+    readSettings({ TALVIX_DB: ':memory:', TALVIX_TEST_CONTROL: '1', TALVIX_DIST: '/nonexistent' }),
+  ));
+});
+afterEach(async () => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+  await app.close();
+});
+
+/** The "Authorization" header of a fresh session of the user, as the app builds it. */
+function authorizationFor(unionId: string): string {
+  const { cid, token } = createSession(context.db, unionId);
+  const mainToken = 'Basic ' + Buffer.from(`${cid}:${token}`, 'utf8').toString('base64');
+  return forge.util.encode64(publicKey.encrypt(mainToken + String(Date.now()), 'RSAES-PKCS1-V1_5'));
+}
+
+interface Reply {
+  code: number;
+  msg: string;
+  data: Record<string, unknown> | null;
+}
+
+async function post(
+  auth: string,
+  url: string,
+  payload: Record<string, unknown> = {},
+  extraHeaders: Record<string, string> = {},
+): Promise<Reply> {
+  const json = 'unionId' in payload;
+  const response = await app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      host: MAIN_HOST,
+      authorization: auth,
+      'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+      ...extraHeaders,
+    },
+    payload: json
+      ? JSON.stringify(payload)
+      : new URLSearchParams(payload as Record<string, string>).toString(),
+  });
+  return response.json<Reply>();
+}
+
+const smsCodeFor = (mobile: string) => context.control.smsCodes.get(mobile) ?? '';
+
+describe('session check', () => {
+  it.each(['/account/setprofile', '/account/feedback', '/email/send', '/account/uploadImage'])(
+    '%s without a session answers code 7',
+    async (url) => {
+      expect((await post('', url, { content: 'x' })).code).toBe(7);
+    },
+  );
+});
+
+describe('mobile number change', () => {
+  const requestCode = (auth: string, mobile: string, smsType = '2') =>
+    post(auth, '/account/getsmscode', wrapperSmsCodeParam({ mobile, smsType }));
+
+  it('changes the number with the code sent for that user and that number, once', async () => {
+    const auth = authorizationFor(FIRM.unionId);
+    expect((await requestCode(auth, NEW_NUMBER)).code).toBe(0);
+    const code = smsCodeFor(NEW_NUMBER);
+    expect((await post(auth, '/account/changemobile', { mobile: NEW_NUMBER, code })).code).toBe(0);
+    expect(findUser(context.db, FIRM.unionId)?.mobile).toBe(NEW_NUMBER);
+    expect((await post(auth, '/account/changemobile', { mobile: NEW_NUMBER, code })).code).toBe(1);
+  });
+
+  it('refuses a code that another user asked for', async () => {
+    expect((await requestCode(authorizationFor(SOLO.unionId), NEW_NUMBER)).code).toBe(0);
+    const code = smsCodeFor(NEW_NUMBER);
+    const reply = await post(authorizationFor(FIRM.unionId), '/account/changemobile', {
+      mobile: NEW_NUMBER,
+      code,
+    });
+    expect(reply).toMatchObject({ code: 1, msg: '验证码错误或已过期' });
+    expect(findUser(context.db, FIRM.unionId)?.mobile).toBe(FIRM.mobile);
+  });
+
+  it('refuses a code sent for another number, and the fixed local login code', async () => {
+    const auth = authorizationFor(FIRM.unionId);
+    await requestCode(auth, NEW_NUMBER);
+    const code = smsCodeFor(NEW_NUMBER);
+    expect((await post(auth, '/account/changemobile', { mobile: '13912345679', code })).code).toBe(1);
+    if (code !== LOCAL_SMS_CODE) {
+      const fixed = await post(auth, '/account/changemobile', { mobile: NEW_NUMBER, code: LOCAL_SMS_CODE });
+      expect(fixed.code).toBe(1);
+    }
+    expect(findUser(context.db, FIRM.unionId)?.mobile).toBe(FIRM.mobile);
+  });
+
+  it.each([
+    ['a number in use', SOLO.mobile, '2', '该手机号已被使用'],
+    ['another sms type', NEW_NUMBER, '1', '短信类型不正确'],
+    ['a malformed number', '1234', '2', '手机号格式不正确'],
+  ])('sends no code for %s', async (_case, mobile, smsType, msg) => {
+    expect(await requestCode(authorizationFor(FIRM.unionId), mobile, smsType)).toMatchObject({
+      code: 1,
+      msg,
+    });
+    expect(context.control.smsCodes.has(mobile)).toBe(false);
+  });
+
+  it('refuses a request without a valid proof', async () => {
+    const reply = await post(authorizationFor(FIRM.unionId), '/account/getsmscode', {
+      mobile: NEW_NUMBER,
+      smsType: '2',
+      p1: 'x',
+      p2: 'y',
+    });
+    expect(reply).toMatchObject({ code: 1, msg: '请求校验失败' });
+  });
+});
+
+describe('e-mail', () => {
+  it('binds an address unverified and mails a link that verifies it', async () => {
+    const auth = authorizationFor(SOLO.unionId);
+    expect((await post(auth, '/account/bindemail', { email: 'zhou@talvix.example' })).code).toBe(0);
+    expect((await post(auth, '/account/getboundemail')).data).toEqual({
+      email: 'zhou@talvix.example',
+      validStatus: 0,
+    });
+    const [mail] = outboxOf(context.db, SOLO.unionId);
+    expect(mail).toMatchObject({ kind: 'verification', recipients: ['zhou@talvix.example'] });
+    const link = new URL(/https?:\/\/\S+/.exec(mail.content)![0]);
+    const opened = await app.inject({ method: 'GET', url: link.pathname, headers: { host: MAIN_HOST } });
+    expect(opened.statusCode).toBe(200);
+    expect((await post(auth, '/account/getboundemail')).data).toMatchObject({ validStatus: 1 });
+    const again = await app.inject({ method: 'GET', url: link.pathname, headers: { host: MAIN_HOST } });
+    expect(again.statusCode).toBe(410);
+  });
+
+  it('an old link does not verify an address bound after it', async () => {
+    const auth = authorizationFor(SOLO.unionId);
+    await post(auth, '/account/bindemail', { email: 'first@talvix.example' });
+    const link = new URL(/https?:\/\/\S+/.exec(outboxOf(context.db, SOLO.unionId)[0].content)![0]);
+    await post(auth, '/account/bindemail', { email: 'second@talvix.example' });
+    await app.inject({ method: 'GET', url: link.pathname, headers: { host: MAIN_HOST } });
+    expect((await post(auth, '/account/getboundemail')).data).toMatchObject({ validStatus: 0 });
+  });
+
+  it.each(['', 'no-at-sign.example', 'a@b', 'a"b@c.example'])('refuses to bind %j', async (email) => {
+    expect((await post(authorizationFor(SOLO.unionId), '/account/bindemail', { email })).code).toBe(1);
+  });
+
+  const mail = { recipients: '["cand@talvix.example"]', title: '面试邀请', content: '您好' };
+
+  it('sends from a verified address into the outbox', async () => {
+    expect((await post(authorizationFor(FIRM.unionId), '/email/send', mail)).code).toBe(0);
+    expect(outboxOf(context.db, FIRM.unionId)[0]).toMatchObject({
+      kind: 'candidate',
+      sender: FIRM.email,
+      recipients: ['cand@talvix.example'],
+      title: '面试邀请',
+      content: '您好',
+    });
+  });
+
+  it('sends nothing from an unverified or missing address', async () => {
+    const auth = authorizationFor(SOLO.unionId);
+    expect((await post(auth, '/email/send', mail)).code).toBe(1);
+    await post(auth, '/account/bindemail', { email: 'zhou@talvix.example' });
+    expect((await post(auth, '/email/send', mail)).code).toBe(1);
+    expect(outboxOf(context.db, SOLO.unionId).filter((m) => m.kind === 'candidate')).toEqual([]);
+  });
+
+  it.each([
+    ['a malformed recipient', { ...mail, recipients: '["x"]' }],
+    ['no recipient', { ...mail, recipients: '[]' }],
+    ['an empty title', { ...mail, title: '' }],
+    ['a title over 50', { ...mail, title: 'x'.repeat(51) }],
+    ['an empty body', { ...mail, content: '' }],
+  ])('refuses %s', async (_case, payload) => {
+    expect((await post(authorizationFor(FIRM.unionId), '/email/send', payload)).code).toBe(1);
+    expect(outboxOf(context.db, FIRM.unionId)).toEqual([]);
+  });
+});
+
+describe('profile', () => {
+  it.each([
+    ['四个汉字', 0],
+    ['abcd', 0],
+    ['😀😀', 0],
+    ['abc', 1],
+    ['x'.repeat(21), 1],
+    ['    ', 1],
+  ])('nickname %j gives code %i', async (nickName, code) => {
+    const reply = await post(authorizationFor(SOLO.unionId), '/account/setprofile', { nickName });
+    expect(reply.code).toBe(code);
+    expect(findUser(context.db, SOLO.unionId)?.nick_name).toBe(code === 0 ? nickName : SOLO.nickName);
+  });
+
+  it('sets a known city with its name and refuses an unknown code', async () => {
+    const auth = authorizationFor(SOLO.unionId);
+    expect((await post(auth, '/account/setprofile', { location: '416' })).data).toMatchObject({
+      location: 416,
+      locationName: '北京市',
+    });
+    expect((await post(auth, '/account/setprofile', { location: '999999' })).code).toBe(1);
+  });
+
+  it('counts the personal resumes of the token user', async () => {
+    const { data } = await post(authorizationFor(FIRM.unionId), '/userextension/getexperiencerecord');
+    expect(typeof data?.presentResumeCount).toBe('number');
+  });
+});
+
+describe('feedback', () => {
+  it('stores the text as sent, spaces included, and refuses the empty text', async () => {
+    const auth = authorizationFor(SOLO.unionId);
+    expect((await post(auth, '/account/feedback', { content: '' })).code).toBe(1);
+    expect((await post(auth, '/account/feedback', { content: '  ' })).code).toBe(0);
+    const rows = context.db.prepare('SELECT content FROM feedback WHERE union_id = ?').all(SOLO.unionId);
+    expect(rows).toEqual([{ content: '  ' }]);
+  });
+});
+
+describe('avatar', () => {
+  /** A 3 x 2 PNG header is enough for the size check. */
+  const PNG = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+    Buffer.from('IHDR'),
+    Buffer.from([0, 0, 0, 3, 0, 0, 0, 2, 8, 6, 0, 0, 0]),
+  ]);
+
+  async function upload(auth: string, bytes: Buffer, fileName = '../../etc/passwd.png'): Promise<Reply> {
+    const boundary = 'tvxboundary';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      bytes,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/account/uploadImage',
+      headers: {
+        host: MAIN_HOST,
+        authorization: auth,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload: body,
+    });
+    return response.json<Reply>();
+  }
+
+  it('stores the image under an id of its own, with its size, and serves it back after setavatar', async () => {
+    const auth = authorizationFor(FIRM.unionId);
+    const uploaded = await upload(auth, PNG);
+    expect(uploaded.data).toMatchObject({ width: 3, height: 2 });
+    const id = uploaded.data!.id as string;
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    const set = await post(auth, '/account/setavatar', {
+      id,
+      unionId: FIRM.unionId,
+      width: 3,
+      height: 2,
+      x: 0,
+      y: 0,
+    });
+    expect(set.code).toBe(0);
+    const url = new URL(set.data!.url as string);
+    expect(url.host).toBe(MAIN_HOST);
+    expect(findUser(context.db, FIRM.unionId)?.avatar).toBe(url.href);
+    const image = await app.inject({ method: 'GET', url: url.pathname, headers: { host: MAIN_HOST } });
+    expect(image.headers['content-type']).toBe('image/png');
+    expect(image.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it('refuses bytes that are no image', async () => {
+    expect((await upload(authorizationFor(FIRM.unionId), Buffer.from('<svg onload=alert(1)>'))).code).toBe(1);
+  });
+
+  it.each([
+    ['another user in the body', { unionId: SOLO.unionId }, {}],
+    ['another user in the header', { unionId: FIRM.unionId }, { logineduserunionid: SOLO.unionId }],
+  ])('refuses %s', async (_case, body, headers) => {
+    const auth = authorizationFor(FIRM.unionId);
+    const id = (await upload(auth, PNG)).data!.id as string;
+    const reply = await post(auth, '/account/setavatar', { id, ...body, width: 3, height: 2 }, headers);
+    expect(reply.code).toBe(1);
+    expect(findUser(context.db, FIRM.unionId)?.avatar).toBe('');
+  });
+
+  it("refuses another user's upload", async () => {
+    const soloUpload = (await upload(authorizationFor(SOLO.unionId), PNG)).data!.id as string;
+    const reply = await post(authorizationFor(FIRM.unionId), '/account/setavatar', {
+      id: soloUpload,
+      unionId: FIRM.unionId,
+    });
+    expect(reply).toMatchObject({ code: 1, msg: '图片不存在' });
+  });
+});

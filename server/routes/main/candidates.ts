@@ -1,0 +1,219 @@
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../../context';
+import { mainReply, ok } from '../../context';
+import type { Db } from '../../db';
+import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
+import { cityName } from '../../cities';
+import { flagParam, intParam, pageParams, paramsOf, textParam, type Params } from '../../params';
+import {
+  addInquiry,
+  collect,
+  deleteInquiry,
+  inquiryList,
+  markContactInvalid,
+  markViewed,
+  uncollect,
+  updateCandidate,
+  updateInquiry,
+  viewContact,
+  type CandidateUpdate,
+  type InquiryInput,
+} from '../../candidates/actions';
+import {
+  collectedCandidates,
+  firmCandidates,
+  personalCandidates,
+  visibleCandidate,
+  type CandidateFilter,
+} from '../../candidates/lists';
+import { candidateJson, collectionJson, HIDDEN_CONTACT } from '../../candidates/records';
+import { viewerOf, type Viewer } from '../../candidates/visibility';
+
+export const NOT_FOUND_MSG = '人才不存在或无权查看';
+
+const DAY = 24 * 60 * 60 * 1000;
+const SHANGHAI_OFFSET = 8 * 60 * 60 * 1000;
+
+const startOfShanghaiDay = (now: number) => now - ((now + SHANGHAI_OFFSET) % DAY);
+
+export function listFilter(params: Params, now = Date.now()): CandidateFilter {
+  return {
+    keywords: textParam(params, 'keywords').trim() || undefined,
+    jobHuntingOnly: flagParam(params, 'isJobHunting'),
+    withMyInquiry: flagParam(params, 'recentContact'),
+    predictedSince: intParam(params, 'jobHuntingTimeType', 0) === 2 ? startOfShanghaiDay(now) : undefined,
+    excludeMine: flagParam(params, 'excludeMine'),
+  };
+}
+
+export const viewerOfRequest = (db: Db, request: FastifyRequest): Viewer =>
+  viewerOf(db, sessionOf(request).unionId);
+
+function inquiryInput(params: Params): InquiryInput {
+  return {
+    content: textParam(params, 'content'),
+    isValid: intParam(params, 'isValidInquiry', 1) === 1,
+    hideStatus: intParam(params, 'hideStatus', 1),
+    jobHoppingOccasion: textParam(params, 'jobHoppingOccasion'),
+    employerInfo: textParam(params, 'employerInfo'),
+    expectSalary: textParam(params, 'expectSalary'),
+    company: textParam(params, 'company'),
+    title: textParam(params, 'title'),
+  };
+}
+
+const optionalInt = (params: Params, key: string) =>
+  key in params ? intParam(params, key, Number.NaN) : undefined;
+
+/** The edit form's fields; a hidden contact ("******") is never written back. */
+function candidateUpdate(params: Params): CandidateUpdate | string {
+  const update: CandidateUpdate = {
+    realName: textParam(params, 'realName').trim(),
+    gender: optionalInt(params, 'gender'),
+    yearExpr: optionalInt(params, 'yearExpr'),
+    location: optionalInt(params, 'location'),
+    degree: optionalInt(params, 'degree'),
+    company: 'company' in params ? textParam(params, 'company') : undefined,
+    title: 'title' in params ? textParam(params, 'title') : undefined,
+  };
+  if (!update.realName) return '姓名不能为空';
+  const numbers = [update.gender, update.yearExpr, update.location, update.degree];
+  if (numbers.some((n) => n !== undefined && !Number.isInteger(n))) return '参数格式不正确';
+  if (update.location !== undefined) update.locationName = cityName(update.location);
+  for (const key of ['mobile', 'email'] as const) {
+    const value = textParam(params, key);
+    if (value && value !== HIDDEN_CONTACT) update[key] = value;
+  }
+  return update;
+}
+
+/** The candidate lists, detail, contacts, inquiries and collections of the main service. */
+export const candidateRoutes: RouteModule = async (scope, context) => {
+  const { db } = context;
+
+  await mountGuarded(scope, mainSessionCheck(context), (guarded) => {
+    const listReply = (request: FastifyRequest, list: typeof firmCandidates, json = candidateJson) => {
+      const viewer = viewerOfRequest(db, request);
+      const params = paramsOf(request.body);
+      const result = list(db, viewer, listFilter(params), pageParams(params));
+      return ok({
+        recordList: result.rows.map((row) => json(row, viewer)),
+        totalCount: result.total,
+        jobHuntingCount: result.jobHuntingCount,
+      });
+    };
+
+    guarded.post('/candidate/firm', async (request) => listReply(request, firmCandidates));
+    guarded.post('/candidate/mine', async (request) => listReply(request, personalCandidates));
+    guarded.post('/candidate/mine/collection', async (request) =>
+      listReply(request, collectedCandidates, collectionJson),
+    );
+
+    const detailReply = (request: FastifyRequest, pool: 'firm' | 'personal') => {
+      const viewer = viewerOfRequest(db, request);
+      const candidateId = textParam(paramsOf(request.body), 'candidateId');
+      const row = visibleCandidate(db, viewer, candidateId);
+      if (!row || (row.firm_id !== '') !== (pool === 'firm')) return mainReply(1, NOT_FOUND_MSG);
+      markViewed(db, viewer, candidateId);
+      return ok(
+        candidateJson({ ...row, viewed: 1 }, viewer, { inquiryList: inquiryList(db, viewer, candidateId) }),
+      );
+    };
+    guarded.post('/candidate/firm/detail', async (request) => detailReply(request, 'firm'));
+    guarded.post('/candidate/detail', async (request) => detailReply(request, 'personal'));
+
+    guarded.post('/candidate/update', async (request) => {
+      const params = paramsOf(request.body);
+      const update = candidateUpdate(params);
+      if (typeof update === 'string') return mainReply(1, update);
+      const result = updateCandidate(
+        db,
+        viewerOfRequest(db, request),
+        textParam(params, 'candidateId'),
+        update,
+      );
+      return result === 'ok' ? ok(null, '编辑成功') : mainReply(1, NOT_FOUND_MSG);
+    });
+
+    guarded.post('/candidate/view/contact', async (request) => {
+      const params = paramsOf(request.body);
+      const viewType = intParam(params, 'viewType', 0);
+      if (viewType !== 1 && viewType !== 2) return mainReply(1, '参数格式不正确');
+      const kind = viewType === 1 ? 'mobile' : 'email';
+      const value = viewContact(db, viewerOfRequest(db, request), textParam(params, 'candidateId'), kind);
+      return value === null ? mainReply(1, '联系方式暂不可查看') : ok(value);
+    });
+
+    guarded.post('/candidate/update/contact/notvalid', async (request) => {
+      const params = paramsOf(request.body);
+      const validType = intParam(params, 'validType', -1);
+      if (validType !== 0 && validType !== 1) return mainReply(1, '参数格式不正确');
+      const result = markContactInvalid(
+        db,
+        viewerOfRequest(db, request),
+        textParam(params, 'candidateId'),
+        validType === 0 ? 'mobile' : 'email',
+      );
+      return result === 'ok' ? ok(null, '标记成功') : mainReply(1, NOT_FOUND_MSG);
+    });
+
+    guarded.post('/candidate/addinquiry', async (request) => {
+      const params = paramsOf(request.body);
+      const input = inquiryInput(params);
+      if (!input.content) return mainReply(1, '请输入寻访内容');
+      const id = addInquiry(db, viewerOfRequest(db, request), textParam(params, 'candidateId'), input);
+      return id ? ok({ inquiryId: id }, '创建成功') : mainReply(1, NOT_FOUND_MSG);
+    });
+
+    guarded.post('/candidate/updateinquiry', async (request) => {
+      const params = paramsOf(request.body);
+      const input = inquiryInput(params);
+      if (!input.content) return mainReply(1, '请输入寻访内容');
+      const result = updateInquiry(
+        db,
+        viewerOfRequest(db, request),
+        textParam(params, 'candidateId'),
+        textParam(params, 'id'),
+        input,
+      );
+      return result === 'ok' ? ok(null, '编辑成功') : mainReply(1, '寻访记录不存在');
+    });
+
+    guarded.post('/candidate/deleteinquiry', async (request) => {
+      const params = paramsOf(request.body);
+      const result = deleteInquiry(
+        db,
+        viewerOfRequest(db, request),
+        textParam(params, 'candidateId'),
+        textParam(params, 'id'),
+      );
+      return result === 'ok' ? ok(null, '删除成功') : mainReply(1, '寻访记录不存在');
+    });
+
+    guarded.post('/document/preview/info', async (request) => {
+      const params = paramsOf(request.body);
+      const row = visibleCandidate(db, viewerOfRequest(db, request), textParam(params, 'candidateId'));
+      if (!row) return mainReply(1, NOT_FOUND_MSG);
+      // No document converter here: the reply has the expected form without a page to show.
+      return ok({ previewUrl: '' });
+    });
+
+    guarded.post('/collection/submit', async (request) => {
+      const result = collect(
+        db,
+        viewerOfRequest(db, request),
+        textParam(paramsOf(request.body), 'candidateId'),
+      );
+      return result === 'ok' ? ok(null, '收藏成功') : mainReply(1, NOT_FOUND_MSG);
+    });
+
+    guarded.post('/collection/cancel', async (request) => {
+      const result = uncollect(
+        db,
+        viewerOfRequest(db, request),
+        textParam(paramsOf(request.body), 'candidateId'),
+      );
+      return result === 'ok' ? ok(null, '取消收藏成功') : mainReply(1, NOT_FOUND_MSG);
+    });
+  });
+};

@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+import type { RouteModule } from '../../context';
+import { mainReply, ok } from '../../context';
+import type { Db } from '../../db';
+import { createSession } from '../../sessions';
+import { findUserByMobile } from '../../users';
+import { consumeCaptchaResult } from '../captcha/captchaStore';
+import { LOCAL_SMS_CODE, readLoginSettings } from './loginSettings';
+import { consumeSmsCode, issueSmsCode, maskMobile, MOBILE_PATTERN } from './smsCodes';
+import { isValidSmsProof } from './smsProof';
+
+type Body = Record<string, unknown> | undefined;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A number seen for the first time gets an account (the login page says so). */
+function registerUser(db: Db, mobile: string): string {
+  const unionId = `u-${randomBytes(6).toString('hex')}`;
+  db.prepare('INSERT INTO users (union_id, mobile, nick_name, created_at) VALUES (?, ?, ?, ?)').run(
+    unionId,
+    mobile,
+    `用户${mobile.slice(-4)}`,
+    Date.now(),
+  );
+  return unionId;
+}
+
+/** Login by sms code: "/account/getloginsmscode" sends the code, "/account/login" checks it and the captcha. */
+export const loginRoutes: RouteModule = (scope, { db, control }) => {
+  const settings = readLoginSettings();
+  scope.post<{ Body: Body }>('/account/getloginsmscode', async (request) => {
+    const mobile = text(request.body?.mobile);
+    const p1 = request.body?.p1;
+    if (!isValidSmsProof(p1, request.body?.p2, settings.smsProofText)) {
+      return mainReply(1, '请求校验失败');
+    }
+    if (!MOBILE_PATTERN.test(mobile)) return mainReply(1, '手机号格式不正确');
+    const sent = issueSmsCode(db, mobile, 'login', text(p1));
+    if (!sent.ok) return mainReply(1, sent.msg);
+    // No sms gateway here: the code is printed for the person at the console and kept for tests.
+    console.log(`[sms] login code for ${maskMobile(mobile)}: ${sent.code}`);
+    control.smsCodes.set(mobile, sent.code);
+    return ok(null, '发送成功');
+  });
+
+  scope.post<{ Body: Body }>('/account/login', async (request) => {
+    const body = request.body ?? {};
+    const mobile = text(body.mobile);
+    const code = text(body.code);
+    if (!MOBILE_PATTERN.test(mobile)) return mainReply(1, '手机号格式不正确');
+    // The slider result is used up by any attempt: a new login needs a new slide.
+    const captchaPassed = consumeCaptchaResult(db, {
+      sessionId: text(body.sessionId),
+      sig: text(body.sig),
+      token: text(body.token),
+    });
+    if (!captchaPassed) return mainReply(1, '滑块验证已失效，请重新验证');
+    const localCode = settings.acceptLocalCode && code === LOCAL_SMS_CODE;
+    if (!localCode && !consumeSmsCode(db, mobile, 'login', code)) {
+      return mainReply(1, '验证码错误或已过期');
+    }
+    const known = findUserByMobile(db, mobile);
+    if (!known && text(body.scene) !== 'register') return mainReply(1, '该手机号未注册');
+    const unionId = known?.union_id ?? registerUser(db, mobile);
+    return ok(createSession(db, unionId), '登录成功');
+  });
+};

@@ -1,0 +1,39 @@
+import type { RouteModule } from '../../context';
+import { mainReply, ok } from '../../context';
+import { mainSessionCheck, mountGuarded } from '../../auth';
+import { intParam, pageParams, paramsOf, textParam } from '../../params';
+import { setTracked } from '../../candidates/actions';
+import { trackedCandidates } from '../../candidates/lists';
+import { trackingItemJson } from '../../candidates/records';
+import { listFilter, NOT_FOUND_MSG, viewerOfRequest } from './candidates';
+
+/** The tracking list: its search (one page of entries) and adding or removing a candidate. */
+export const trackingListRoutes: RouteModule = async (scope, context) => {
+  const { db } = context;
+  await mountGuarded(scope, mainSessionCheck(context), (guarded) => {
+    guarded.post('/trackingList/search', async (request) => {
+      const params = paramsOf(request.body);
+      const result = trackedCandidates(
+        db,
+        viewerOfRequest(db, request),
+        listFilter(params),
+        pageParams(params),
+      );
+      return ok({ data: [{ trackingListData: result.rows.map(trackingItemJson) }], count: result.total });
+    });
+
+    guarded.post('/trackingList/add/or/remove', async (request) => {
+      const params = paramsOf(request.body);
+      const operateType = intParam(params, 'operateType', -1);
+      if (operateType !== 0 && operateType !== 1) return mainReply(1, '参数格式不正确');
+      const result = setTracked(
+        db,
+        viewerOfRequest(db, request),
+        textParam(params, 'resumeId'),
+        operateType === 0,
+      );
+      if (result !== 'ok') return mainReply(1, NOT_FOUND_MSG);
+      return ok(null, operateType === 0 ? '已加入TrackingList' : '已移出TrackingList');
+    });
+  });
+};

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LoginData } from '../../sessions';
+import { HOSTS, loginAs, openPost, replyOf, testServer } from '../../testSupport';
+
+let app: FastifyInstance;
+let firm: LoginData;
+let solo: LoginData;
+
+beforeEach(async () => {
+  ({ app } = await testServer());
+  firm = await loginAs(app, '13800000001');
+  solo = await loginAs(app, '13800000002');
+});
+afterEach(() => app.close());
+
+const TEAM = '/api/tvxopenapi/FirmTeams/TeamMembers';
+
+describe('the open service\'s token and "LoginedUserUnionId"', () => {
+  it("admits the open-API token with the token's own user", async () => {
+    const reply = await openPost(app, firm, TEAM, { take: '-1', teamId: '0' });
+    expect(reply.json()).toMatchObject({ success: true, error: null });
+    expect((replyOf(reply).data as { list: unknown[] }).list).toContainEqual(
+      expect.objectContaining({ unionId: 'u-firm-0003', realName: '陈一鸣' }),
+    );
+  });
+
+  it.each([
+    ["another user's id", { logineduserunionid: 'u-solo-0002' }],
+    ['no user id', { logineduserunionid: '' }],
+  ])('refuses a valid token with %s, without sending the user to the login page', async (_case, headers) => {
+    const reply = await openPost(app, firm, TEAM, { take: '-1', teamId: '0' }, headers);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({
+      success: false,
+      msg: '登录用户与凭证不符',
+      data: null,
+      error: '登录用户与凭证不符',
+    });
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ['the main token', () => ({ authorizationtvxapp: firm.token })],
+    ['the phone-centre token', () => ({ authorizationtvxapp: firm.phoneCenterToken })],
+    ['an unknown token', () => ({ authorizationtvxapp: 'forged' })],
+    [
+      "another user's token with that user's id",
+      () => ({ authorizationtvxapp: 'x', logineduserunionid: solo.user.unionId as string }),
+    ],
+  ])('answers code 7 for %s', async (_case, headers) => {
+    const reply = await openPost(app, firm, TEAM, {}, headers());
+    expect(reply.json()).toMatchObject({ success: false, code: 7 });
+  });
+
+  it('accepts a JSON-typed request without a body', async () => {
+    const reply = await openPost(app, firm, '/api/tvxopenapi/Job/42/Order');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ success: false, error: '职位不存在' });
+  });
+
+  it('refuses a flow step that names another user', async () => {
+    const reply = await openPost(app, firm, '/api/tvxopenapi/RecommendationFlow/Stage', {
+      recommendationId: 'r-1',
+      unionId: 'u-solo-0002',
+    });
+    expect(reply.json()).toMatchObject({ success: false, error: '无权以其他用户的身份操作' });
+  });
+});
+
+describe('the phone centre', () => {
+  const call = (login: LoginData, body: object, token = login.phoneCenterToken) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/phonecenter/CallService/Call',
+      headers: {
+        host: HOSTS.open,
+        'content-type': 'application/json; charset=utf-8',
+        authorizationphoneapp: token,
+        logineduserunionid: String(login.user.unionId),
+      },
+      payload: JSON.stringify(body),
+    });
+  const body = {
+    callTarget: 1,
+    objectId: 'cf-0001',
+    callerNumber: '13800000001',
+    calledNumber: '13910000000',
+  };
+
+  it('places a call from the own number to a candidate the user may see', async () => {
+    const { success, data } = replyOf(await call(firm, body));
+    expect(success).toBe(true);
+    expect((data as { callId: string }).callId).not.toBe('');
+  });
+
+  it.each([
+    ["a caller number that is not the user's", { ...body, callerNumber: '13800000002' }],
+    ['a candidate of another pool', { ...body, objectId: 'co-0001' }],
+  ])('refuses %s', async (_case, changed) => {
+    expect(replyOf(await call(firm, changed)).success).toBe(false);
+  });
+
+  it('takes only the phone-centre token', async () => {
+    expect((await call(firm, body, firm.tvxOpenApiToken)).json()).toMatchObject({ code: 7 });
+  });
+});

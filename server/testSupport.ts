@@ -1,0 +1,128 @@
+import forge from 'node-forge';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer } from './app';
+import type { LoginData } from './sessions';
+import { readSettings, serverRoot, type ServerSettings } from './settings';
+
+/** Helpers for the stand-in's own tests: a throw-away server, host names, headers as the app makes them. */
+
+export const HOSTS = {
+  main: 'api.tvxmain.localhost:8787',
+  open: 'gateway.tvxopen.localhost:8787',
+  openIm: 'imcenter.tvxopen.localhost:8787',
+  trackIm: 'imcenter.qirotrack.localhost:8787',
+  app: 'localhost:8787',
+} as const;
+
+export async function testServer(overrides: Partial<ServerSettings> = {}) {
+  const settings = { ...readSettings({ TALVIX_DB: ':memory:', TALVIX_TEST_CONTROL: '1' }), ...overrides };
+  return buildServer(settings);
+}
+
+const publicKey = forge.pki.publicKeyFromPem(
+  `-----BEGIN PUBLIC KEY-----\n${fs
+    .readFileSync(path.join(serverRoot, 'fixtures', 'local-test-rsa-public.txt'), 'utf8')
+    .trim()}\n-----END PUBLIC KEY-----`,
+);
+
+export function rsaEncrypt(text: string, key: forge.pki.rsa.PublicKey = publicKey): string {
+  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+}
+
+/** The main token as the login page stores it. */
+export const mainToken = (login: Pick<LoginData, 'cid' | 'token'>) =>
+  `Basic ${Buffer.from(`${login.cid}:${login.token}`, 'utf8').toString('base64')}`;
+
+/** The "Authorization" header: RSA of the main token followed by the time in milliseconds. */
+export const authorization = (login: Pick<LoginData, 'cid' | 'token'>, at = Date.now()) =>
+  rsaEncrypt(`${mainToken(login)}${at}`);
+
+export async function loginAs(app: FastifyInstance, mobile: string): Promise<LoginData> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/_test/login',
+    headers: { host: HOSTS.app },
+    payload: { mobile },
+  });
+  if (response.statusCode !== 200) throw new Error(`login failed: ${response.statusCode}`);
+  return response.json<LoginData>();
+}
+
+/** The app's form encoding: repeated keys for lists, %5B / %5D for nested maps, a bare key for null. */
+export function formEncode(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  const encode = (value: string) => encodeURIComponent(value).replace(/%20/g, '+');
+  const add = (key: string, value: unknown) => {
+    if (value === null) pairs.push(key);
+    else if (Array.isArray(value)) {
+      value.forEach((item, i) =>
+        typeof item === 'object' && item !== null ? add(`${key}%5B${i}%5D`, item) : add(key, item),
+      );
+    } else if (typeof value === 'object') {
+      for (const [inner, innerValue] of Object.entries(value as Record<string, unknown>)) {
+        add(`${key}%5B${encode(inner)}%5D`, innerValue);
+      }
+    } else if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      pairs.push(`${key}=${encode(String(value))}`);
+    }
+  };
+  for (const [key, value] of Object.entries(params)) add(encode(key), value);
+  return pairs.join('&');
+}
+
+/** A form POST to the main service with a valid "Authorization" for the login. */
+export function mainPost(
+  app: FastifyInstance,
+  login: LoginData | null,
+  url: string,
+  params: Record<string, unknown> = {},
+  extra: Partial<InjectOptions> = {},
+) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      host: HOSTS.main,
+      'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
+      ...(login ? { authorization: authorization(login) } : {}),
+    },
+    payload: formEncode(params),
+    ...extra,
+  });
+}
+
+/** A JSON POST to the open service with the open-API token and the user's id, as the app sends it. */
+export function openPost(
+  app: FastifyInstance,
+  login: LoginData,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      host: HOSTS.open,
+      'content-type': 'application/json; charset=utf-8',
+      authorizationtvxapp: login.tvxOpenApiToken,
+      logineduserunionid: String(login.user.unionId),
+      ...headers,
+    },
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  });
+}
+
+/** The reply fields tests read, in the forms of all three services. */
+export interface AnyReply {
+  code?: number;
+  msg?: string;
+  success?: boolean;
+  errorCode?: number;
+  error?: unknown;
+  data?: unknown;
+}
+
+export const replyOf = (response: { json: <T>() => T }): AnyReply => response.json<AnyReply>();

@@ -1,0 +1,37 @@
+import type { MyRouteDelegate } from './myRouteDelegate';
+import { EasyLoading } from '../components/loading/loading';
+import { showNativeToast } from '../components/nativeToast';
+import { UIUtil } from '../utils/UIUtil';
+
+declare global {
+  interface Window {
+    /** Test builds only: lets browser tests read and drive the router. */
+    __talvixRouter?: MyRouteDelegate;
+    /** Test builds only: the loading overlay, the native toast and the common dialog, for browser tests. */
+    __talvixUi?: {
+      loading: typeof EasyLoading;
+      nativeToast: typeof showNativeToast;
+      /** Opens the common dialog; the taps are counted in `dialogTaps`. */
+      commonDialog: (options?: { title?: string; hideTitle?: boolean; confirmText?: string }) => void;
+      dialogTaps: string[];
+    };
+  }
+}
+
+/** Browser tests reach the app's core through these handles; installed only in test builds. */
+export function installTestHooks(delegate: MyRouteDelegate): void {
+  window.__talvixRouter = delegate;
+  const dialogTaps: string[] = [];
+  window.__talvixUi = {
+    loading: EasyLoading,
+    nativeToast: showNativeToast,
+    dialogTaps,
+    commonDialog: (options) =>
+      void UIUtil.buildCommonDialog(
+        () => dialogTaps.push('cancel'),
+        () => dialogTaps.push('confirm'),
+        '内容',
+        options,
+      ),
+  };
+}

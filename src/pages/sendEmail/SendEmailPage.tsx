@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import TextArea from 'antd-mobile/es/components/text-area';
+import { AppBar } from '../../components/AppBar';
+import { EasyLoading } from '../../components/loading/loading';
+import { useRouteName, useRouter } from '../../main/routeContext';
+import { routeSegments } from '../../routeName';
+import { AccountService } from '../../services/accountService';
+import { hasErrors } from '../set/fieldChecks';
+import { FormField } from '../set/FormField';
+import { readMainReply } from '../set/mainReply';
+import { checkMailDraft, sendEmailParams, type MailDraft } from './sendEmailParams';
+import '../set/accountForms.css';
+import './sendEmailPage.css';
+
+/** Writes an e-mail to a candidate ("sendEmail/" + address) and has the back end send it. */
+export default function SendEmailPage() {
+  const router = useRouter();
+  const name = useRouteName();
+  const [draft, setDraft] = useState<MailDraft>({ recipient: '', title: '', content: '' });
+  const [errors, setErrors] = useState<Partial<MailDraft>>({});
+
+  const edit = (field: keyof MailDraft) => (value: string) => setDraft((old) => ({ ...old, [field]: value }));
+
+  useEffect(() => {
+    const read = setTimeout(() => {
+      const recipient = routeSegments(name, 2)?.[1];
+      if (recipient !== undefined) setDraft((old) => ({ ...old, recipient }));
+    }, 0);
+    return () => clearTimeout(read);
+  }, [name]);
+
+  const submit = async () => {
+    const found = checkMailDraft(draft);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    EasyLoading.show();
+    const reply = readMainReply(await AccountService.sendEmail(sendEmailParams(draft)));
+    if (!reply) return EasyLoading.dismiss();
+    if (!reply.ok) return EasyLoading.showError(reply.msg);
+    EasyLoading.dismiss();
+    EasyLoading.showToast('邮件发送成功！');
+    void router.popRoute();
+  };
+
+  return (
+    <div className="tvx-page tvx-send-email-page" data-testid="send-email-page">
+      <AppBar
+        title="写邮件"
+        right={
+          <button type="button" className="tvx-send-email-action" onClick={() => void submit()}>
+            发送
+          </button>
+        }
+      />
+      <div className="tvx-page-body">
+        <div className="tvx-send-email-panel">
+          <FormField
+            name="recipient"
+            label="收件人："
+            value={draft.recipient}
+            onChange={edit('recipient')}
+            error={errors.recipient}
+            placeholder="请输入收件人邮箱"
+            inputMode="email"
+            maxLength={50}
+          />
+          <FormField
+            name="title"
+            label="标    题："
+            value={draft.title}
+            onChange={edit('title')}
+            error={errors.title}
+            placeholder="请输入标题"
+            inputMode="email"
+            maxLength={50}
+          />
+          <div className="tvx-form-field" data-field="content">
+            <TextArea
+              className="tvx-send-email-body"
+              value={draft.content}
+              onChange={edit('content')}
+              placeholder="请输入邮件正文"
+              rows={5}
+              maxLength={2000}
+            />
+            {errors.content && (
+              <div className="tvx-form-field-error" role="alert">
+                {errors.content}
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

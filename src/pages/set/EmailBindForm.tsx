@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import Button from 'antd-mobile/es/components/button';
+import { AppBar } from '../../components/AppBar';
+import { EasyLoading } from '../../components/loading/loading';
+import { eventBus as refreshUserInfoBus, RefreshUserInfoEvent } from '../../events/refreshUserInfoEvent';
+import { useRouter } from '../../main/routeContext';
+import { AccountService } from '../../services/accountService';
+import { emailCheck } from './fieldChecks';
+import { FormField } from './FormField';
+import { readMainReply } from './mainReply';
+import './accountForms.css';
+import './setPages.css';
+
+interface EmailBindFormProps {
+  title: string;
+  buttonText: string;
+  /** The address the field starts with. */
+  initialEmail?: string;
+  /** The overlay's toast after a successful binding; none shows no text. */
+  successToast?: (email: string) => string;
+  testId: string;
+}
+
+const checkEmail = emailCheck();
+
+/** Binds an e-mail address to the account ("/account/bindemail"), then reports the change and closes. */
+export function EmailBindForm({ title, buttonText, initialEmail, successToast, testId }: EmailBindFormProps) {
+  const router = useRouter();
+  const [email, setEmail] = useState(initialEmail ?? '');
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async () => {
+    const problem = checkEmail(email);
+    setError(problem);
+    if (problem) return;
+    EasyLoading.show();
+    const reply = readMainReply(await AccountService.changeEmail({ email }));
+    if (!reply) return EasyLoading.dismiss();
+    if (!reply.ok) return EasyLoading.showError(reply.msg);
+    refreshUserInfoBus.fire(new RefreshUserInfoEvent('email'));
+    EasyLoading.dismiss();
+    if (successToast) EasyLoading.showToast(successToast(email));
+    void router.popRoute();
+  };
+
+  return (
+    <div className="tvx-page" data-testid={testId}>
+      <AppBar title={title} />
+      <div className="tvx-page-body tvx-account-form">
+        <FormField
+          name="email"
+          value={email}
+          onChange={setEmail}
+          error={error ?? undefined}
+          placeholder="请输入邮箱"
+          inputMode="email"
+          maxLength={50}
+        />
+        <Button
+          block
+          color="primary"
+          className="tvx-form-submit tvx-set-submit"
+          onClick={() => void submit()}
+        >
+          {buttonText}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import Button from 'antd-mobile/es/components/button';
+import { AppBar } from '../../components/AppBar';
+import { EasyLoading } from '../../components/loading/loading';
+import { eventBus as refreshUserInfoBus, RefreshUserInfoEvent } from '../../events/refreshUserInfoEvent';
+import { useRouter } from '../../main/routeContext';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { AccountService } from '../../services/accountService';
+import { wrapperSmsCodeParam } from '../login/smsProof';
+import { USER_SETTING_INFO_KEY } from '../setting/settingProfile';
+import { formatMobile } from '../setting/settingRows';
+import { validateLoginForm, type LoginFormErrors } from '../login/loginForm';
+import { useCountdown } from '../login/useCountdown';
+import { hasErrors } from './fieldChecks';
+import { FormField } from './FormField';
+import { readMainReply } from './mainReply';
+import { storedMobile } from './storedProfile';
+import './accountForms.css';
+import './setPages.css';
+
+/** The sms type of the code that confirms a new number. */
+const CHANGE_MOBILE_SMS_TYPE = 2;
+const COUNTDOWN_SECONDS = 60;
+
+/** Replaces the account's mobile number after a code sent to the new one. */
+export default function MobilePage() {
+  const router = useRouter();
+  const countdown = useCountdown(COUNTDOWN_SECONDS);
+  const [current, setCurrent] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [errors, setErrors] = useState<LoginFormErrors>({});
+
+  useEffect(() => {
+    let open = true;
+    void keyValueStore.get(USER_SETTING_INFO_KEY).then((stored) => {
+      if (open) setCurrent(storedMobile(stored));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const getSmsCode = async () => {
+    EasyLoading.show('请稍等...');
+    const params = { ...wrapperSmsCodeParam({ mobile }), smsType: CHANGE_MOBILE_SMS_TYPE };
+    const reply = readMainReply(await AccountService.getNormalSmsCode(params));
+    if (!reply) return EasyLoading.dismiss();
+    if (!reply.ok) return EasyLoading.showError(reply.msg);
+    EasyLoading.showSuccess('发送成功！');
+    countdown.start();
+  };
+
+  const submit = async () => {
+    const found = validateLoginForm(mobile, code);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    EasyLoading.show();
+    const reply = readMainReply(await AccountService.changeMobile({ mobile, code }));
+    if (!reply) return EasyLoading.dismiss();
+    if (!reply.ok) return EasyLoading.showError(reply.msg);
+    refreshUserInfoBus.fire(new RefreshUserInfoEvent('mobile'));
+    EasyLoading.dismiss();
+    void router.popRoute();
+  };
+
+  return (
+    <div className="tvx-page" data-testid="mobile-page">
+      <AppBar title="验证手机号" />
+      <div className="tvx-page-body">
+        <div className="tvx-current-mobile">
+          <div className="tvx-current-mobile-label">当前绑定的手机号</div>
+          <div className="tvx-current-mobile-value" data-testid="current-mobile">
+            {formatMobile(current)}
+          </div>
+        </div>
+        <div className="tvx-account-form">
+          <FormField
+            name="mobile"
+            value={mobile}
+            onChange={setMobile}
+            error={errors.mobile}
+            placeholder="请输入手机号"
+            type="tel"
+            maxLength={11}
+          />
+          <FormField
+            name="code"
+            value={code}
+            onChange={setCode}
+            error={errors.code}
+            placeholder="请输入验证码"
+            type="tel"
+            maxLength={6}
+            extra={
+              countdown.counting ? (
+                <span className="tvx-form-countdown">{countdown.value}s后重新获取</span>
+              ) : (
+                <button type="button" className="tvx-form-link" onClick={() => void getSmsCode()}>
+                  获取验证码
+                </button>
+              )
+            }
+          />
+          <Button
+            block
+            color="primary"
+            className="tvx-form-submit tvx-set-submit"
+            onClick={() => void submit()}
+          >
+            确认修改手机号码
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useRef } from 'react';
+import { EasyLoading } from '../../../components/loading/loading';
+import type { Candidate } from '../../../models/candidate';
+import { TalentService } from '../../../services/talentService';
+import { LogUtil } from '../../../utils/LogUtil';
+import { TrackUtil } from '../../../utils/trackUtil';
+
+/**
+ * The firm cards' star: one collect or uncollect request at a time for the whole page. Resolves true when
+ * the candidate's `collectStatus` changed.
+ */
+export function useCollectStar(): (candidate: Candidate) => Promise<boolean> {
+  const collectBusy = useRef(false);
+  return async (candidate) => {
+    TrackUtil.generateCustomEvent({
+      eventId: 'CollectButtonClick',
+      extendProperties: { previousCollectStatus: candidate.collectStatus },
+    });
+    if (collectBusy.current) return false;
+    collectBusy.current = true;
+    const uncollect = candidate.collectStatus === 1;
+    const params = { candidateId: candidate.candidateId };
+    const response = uncollect ? await TalentService.unCollect(params) : await TalentService.collect(params);
+    collectBusy.current = false;
+    if (import.meta.env.DEV) LogUtil.d(response?.data);
+    if (response?.data.code !== 0) return false;
+    EasyLoading.showToast(uncollect ? '取消收藏成功' : '收藏成功');
+    candidate.collectStatus = uncollect ? 0 : 1;
+    return true;
+  };
+}

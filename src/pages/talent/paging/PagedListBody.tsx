@@ -1,0 +1,108 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { unitFor } from '../../../components/designUnits';
+import type { PagedList } from './usePagedList';
+import { ListScrollContext, ListScrollEvents } from './listScroll';
+import noDataImage from '../assets/noData.svg';
+import './pagedList.css';
+
+/** Distance from the end, in design units, at which the next page is asked for. */
+export const LOAD_MORE_THRESHOLD = 44;
+
+interface PagedListBodyProps<Row> {
+  list: PagedList<Row>;
+  rowKey: (row: Row) => string;
+  renderRow: (row: Row) => ReactNode;
+  /** A first guess of a row's height in design units (rows are measured once drawn). */
+  estimatedRowHeight: number;
+}
+
+function EmptyView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <div className="tvx-list-empty">
+      <img src={noDataImage} alt="" className="tvx-list-empty-image" />
+      {failed ? (
+        <button type="button" className="tvx-list-empty-text tvx-list-retry" onClick={onRetry}>
+          加载失败，点击重试
+        </button>
+      ) : (
+        <div className="tvx-list-empty-text">暂无数据</div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The body of a candidate list: the spinner, the empty view, or the rows under a pull-to-refresh with
+ * the two footers. Only the rows near the viewport are in the DOM.
+ */
+export function PagedListBody<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedListBodyProps<Row>) {
+  const { state } = list;
+  if (state.loading) {
+    return (
+      <div className="tvx-list-center" data-testid="list-spinner">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  if (state.talentList.length === 0) return <EmptyView failed={state.failed} onRetry={list.reload} />;
+  return (
+    <RowList list={list} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={estimatedRowHeight} />
+  );
+}
+
+function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedListBodyProps<Row>) {
+  const { state, onRefresh, loadMoreOnScroll } = list;
+  const rows = state.talentList;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollEvents = useMemo(() => new ListScrollEvents(), []);
+  // The virtualizer hands out fresh measuring functions on every render by design.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedRowHeight * unitFor(window.innerWidth),
+    getItemKey: (index) => rowKey(rows[index]),
+    overscan: 4,
+    useFlushSync: false,
+  });
+
+  const onScroll = () => {
+    scrollEvents.emit();
+    const element = scrollRef.current;
+    if (!element) return;
+    const maxScroll = element.scrollHeight - element.clientHeight;
+    if (element.scrollTop + LOAD_MORE_THRESHOLD * unitFor(window.innerWidth) >= maxScroll) loadMoreOnScroll();
+  };
+
+  return (
+    <ListScrollContext.Provider value={scrollEvents}>
+      <div ref={scrollRef} className="tvx-list-scroll" onScroll={onScroll} data-testid="list-scroll">
+        <PullToRefresh onRefresh={onRefresh}>
+          <div className="tvx-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                className="tvx-list-row"
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {renderRow(rows[item.index])}
+              </div>
+            ))}
+          </div>
+          {!state.hasMore && <div className="tvx-list-footer">没有更多了~</div>}
+          {state.hasMore && !state.refreshing && (
+            <div className="tvx-list-footer tvx-list-footer--loading">
+              <SpinLoading color="primary" style={{ '--size': 'calc(var(--u) * 16)' }} />
+              <span>加载中...</span>
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+    </ListScrollContext.Provider>
+  );
+}

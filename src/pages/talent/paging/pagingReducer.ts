@@ -1,0 +1,127 @@
+/** Rows asked for per request. */
+export const PAGE_SIZE = 10;
+
+/** One reply, already read: the rows it carried and the counts it reported. */
+export interface PageOfRows<Row> {
+  rows: Row[];
+  /** Entries the reply carried, the unreadable ones included (they are counted, not shown). */
+  received: number;
+  total: number;
+  jobHuntingCount: number;
+}
+
+export interface PagingState<Row> {
+  talentList: Row[];
+  /** A first-page request runs: the body shows the spinner. */
+  loading: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  refreshing: boolean;
+  jobHuntingOnly: boolean;
+  total: number;
+  jobHuntingCount: number;
+  /** Offset of the page last asked for: 0, 10, 20, ... */
+  offset: number;
+  pageSize: number;
+  /** Id of the request whose reply the list waits for, 0 while none runs. Any other reply is dropped. */
+  pending: number;
+  /** Server entries accounted for by `talentList`, unreadable ones included. */
+  received: number;
+  /** Offset and filter of the rows on screen, taken back when a request fails. */
+  shownOffset: number;
+  shownJobHuntingOnly: boolean;
+  /** The last request yielded no reply. */
+  failed: boolean;
+}
+
+export type PagingAction<Row> =
+  | { type: 'load'; id: number }
+  | { type: 'toggleJobHunting'; id: number }
+  | { type: 'refresh'; id: number }
+  | { type: 'loadMore'; id: number }
+  | { type: 'reply'; id: number; page: PageOfRows<Row> }
+  | { type: 'fail'; id: number };
+
+export function initialPagingState<Row>(): PagingState<Row> {
+  return {
+    talentList: [],
+    loading: false,
+    loadingMore: false,
+    hasMore: true,
+    refreshing: false,
+    jobHuntingOnly: false,
+    total: 0,
+    jobHuntingCount: 0,
+    offset: 0,
+    pageSize: PAGE_SIZE,
+    pending: 0,
+    received: 0,
+    shownOffset: 0,
+    shownJobHuntingOnly: false,
+    failed: false,
+  };
+}
+
+/** A first-page request; it supersedes whatever request runs (that one's reply will be dropped). */
+function startFirstPage<Row>(state: PagingState<Row>, id: number): PagingState<Row> {
+  return {
+    ...state,
+    loading: !state.refreshing && !state.loadingMore,
+    loadingMore: false,
+    offset: 0,
+    pending: id,
+  };
+}
+
+/**
+ * The paging engine of every candidate list. A state the action does not change is returned as the
+ * same object, so a caller can tell whether a request is to be sent.
+ */
+export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction<Row>): PagingState<Row> {
+  switch (action.type) {
+    case 'load':
+      return startFirstPage(state, action.id);
+    case 'toggleJobHunting':
+      return startFirstPage({ ...state, jobHuntingOnly: !state.jobHuntingOnly }, action.id);
+    case 'refresh':
+      return { ...state, refreshing: true, loadingMore: false, offset: 0, pending: action.id };
+    case 'loadMore':
+      // Never beside another request: a next page asked for while the first page is on its way
+      // would be appended to rows that are about to be replaced.
+      if (!state.hasMore || state.loadingMore || state.pending !== 0) return state;
+      return { ...state, offset: state.offset + state.pageSize, loadingMore: true, pending: action.id };
+    case 'reply': {
+      if (action.id !== state.pending) return state;
+      const append = state.offset !== 0;
+      const received = (append ? state.received : 0) + action.page.received;
+      return {
+        ...state,
+        talentList: append ? [...state.talentList, ...action.page.rows] : action.page.rows,
+        loading: false,
+        loadingMore: false,
+        refreshing: false,
+        total: action.page.total,
+        jobHuntingCount: action.page.jobHuntingCount,
+        hasMore: received < action.page.total,
+        pending: 0,
+        received,
+        shownOffset: state.offset,
+        shownJobHuntingOnly: state.jobHuntingOnly,
+        failed: false,
+      };
+    }
+    case 'fail':
+      if (action.id !== state.pending) return state;
+      // The rows on screen stay; the next load-more asks again for the page that failed.
+      return {
+        ...state,
+        loading: false,
+        loadingMore: false,
+        refreshing: false,
+        pending: 0,
+        offset: state.shownOffset,
+        jobHuntingOnly: state.shownJobHuntingOnly,
+        failed: true,
+      };
+  }
+}

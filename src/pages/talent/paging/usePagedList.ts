@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { HttpResponse, ReplyMap } from '../../../utils/httpUtil';
+import { LogUtil } from '../../../utils/LogUtil';
+import {
+  initialPagingState,
+  pagingReducer,
+  type PageOfRows,
+  type PagingAction,
+  type PagingState,
+} from './pagingReducer';
+
+/** What a list request is built from. */
+export interface ListQuery {
+  offset: number;
+  pageSize: number;
+  jobHuntingOnly: boolean;
+}
+
+/** A list's request and the reading of its reply. */
+export interface PagedListSource<Row> {
+  fetch: (query: ListQuery) => Promise<HttpResponse | null>;
+  read: (reply: ReplyMap) => PageOfRows<Row>;
+}
+
+export interface PagedList<Row> {
+  state: PagingState<Row>;
+  /** Pull-to-refresh: completes when the refreshed first page has been applied (or has failed). */
+  onRefresh: () => Promise<void>;
+  /** The scroll position came near the end; ignored while a request runs or nothing is left. */
+  loadMoreOnScroll: () => void;
+  toggleJobHunting: () => void;
+  /** Asks for the first page again (after a failed one). */
+  reload: () => void;
+}
+
+type StartAction = { type: 'load' | 'toggleJobHunting' | 'refresh' | 'loadMore' };
+
+/**
+ * Pages one list through its source: the first page on mount, the next one near the end, the first one
+ * again on refresh and on the job-hunting box. Only the reply of the newest request is applied.
+ */
+export function usePagedList<Row>(source: PagedListSource<Row>): PagedList<Row> {
+  const [state, setState] = useState(initialPagingState<Row>);
+  const current = useRef(state);
+  const sourceRef = useRef(source);
+  const lastId = useRef(0);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    sourceRef.current = source;
+  });
+
+  const apply = useCallback((action: PagingAction<Row>): boolean => {
+    const next = pagingReducer(current.current, action);
+    if (next === current.current) return false;
+    current.current = next;
+    setState(next);
+    return true;
+  }, []);
+
+  const run = useCallback(
+    async (start: StartAction): Promise<void> => {
+      const id = ++lastId.current;
+      if (!apply({ ...start, id })) return;
+      if (start.type === 'loadMore') console.log('正在加载更多');
+      const { offset, pageSize, jobHuntingOnly } = current.current;
+      let settled: PagingAction<Row> = { type: 'fail', id };
+      try {
+        const response = await sourceRef.current.fetch({ offset, pageSize, jobHuntingOnly });
+        if (response) {
+          if (import.meta.env.DEV) LogUtil.d(response.data);
+          settled = { type: 'reply', id, page: sourceRef.current.read(response.data) };
+        }
+      } catch (error) {
+        LogUtil.d(`list request failed: ${String(error)}`);
+      }
+      if (!closed.current) apply(settled);
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    closed.current = false;
+    void run({ type: 'load' });
+    return () => {
+      closed.current = true;
+    };
+  }, [run]);
+
+  const onRefresh = useCallback(() => {
+    console.log('refresh');
+    return run({ type: 'refresh' });
+  }, [run]);
+  const loadMoreOnScroll = useCallback(() => void run({ type: 'loadMore' }), [run]);
+  const toggleJobHunting = useCallback(() => void run({ type: 'toggleJobHunting' }), [run]);
+  const reload = useCallback(() => void run({ type: 'load' }), [run]);
+
+  return { state, onRefresh, loadMoreOnScroll, toggleJobHunting, reload };
+}

@@ -1,0 +1,142 @@
+import { useEffect, useReducer, useRef } from 'react';
+import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
+import { EditSOutline, StarFill, StarOutline } from 'antd-mobile-icons';
+import type { Candidate } from '../../../models/candidate';
+import { useRouter } from '../../../main/routeContext';
+import { useListScroll } from '../paging/listScroll';
+import { JobHuntingBadge, PaleBadge, Clipped, SeparatedLine } from './CardParts';
+import { TickImage } from './ListHead';
+import {
+  ageText,
+  completionLevel,
+  dateText,
+  degreeText,
+  orUnknown,
+  personalDetailRoute,
+  sourceText,
+  yearsText,
+} from './candidateTexts';
+import { addInquiry, toggleCollect } from './rowActions';
+import companyIcon from '../assets/company.svg';
+import './personalCandidateItem.css';
+
+interface PersonalCandidateItemProps {
+  /** The list's own record (not a copy): a collect writes its `collectStatus`. */
+  candidate: Candidate;
+  selectable: boolean;
+  selected: boolean;
+  onSelect?: () => void;
+}
+
+function ActionLabel({ icon, label }: { icon: React.ReactNode; label: string }) {
+  return (
+    <span className="tvx-row-action">
+      {icon}
+      <span className="tvx-row-action-label">{label}</span>
+    </span>
+  );
+}
+
+/** The list row of a candidate of the personal pool, with its swipe actions: collect and add inquiry. */
+export function PersonalCandidateItem({
+  candidate,
+  selectable,
+  selected,
+  onSelect,
+}: PersonalCandidateItemProps) {
+  const router = useRouter();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const swipe = useRef<SwipeActionRef>(null);
+  const listScroll = useListScroll();
+  const stopHearingScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopHearingScroll.current?.(), []);
+
+  const collected = candidate.collectStatus !== 0;
+  const source = sourceText(candidate.source);
+  const onCollect = async () => {
+    if (await toggleCollect(candidate)) redraw();
+  };
+  const onReveal = () => {
+    stopHearingScroll.current?.();
+    stopHearingScroll.current = listScroll?.once(() => swipe.current?.close()) ?? null;
+  };
+
+  return (
+    <SwipeAction
+      ref={swipe}
+      className="tvx-personal-row"
+      onActionsReveal={onReveal}
+      rightActions={[
+        {
+          key: 'collect',
+          color: '#f1bc2e',
+          text: collected ? (
+            <ActionLabel icon={<StarFill className="tvx-row-action-collect" />} label="取消收藏" />
+          ) : (
+            <ActionLabel icon={<StarOutline className="tvx-row-action-collect" />} label="收藏" />
+          ),
+          onClick: () => void onCollect(),
+        },
+        {
+          key: 'inquiry',
+          color: '#f18a2e',
+          text: <ActionLabel icon={<EditSOutline className="tvx-row-action-inquiry" />} label="添加寻访" />,
+          onClick: () => addInquiry(candidate),
+        },
+      ]}
+    >
+      <div
+        className={selectable ? 'tvx-personal-card tvx-personal-card--selectable' : 'tvx-personal-card'}
+        role="button"
+        tabIndex={0}
+        onClick={() => router.push(personalDetailRoute(candidate.candidateId))}
+      >
+        {selectable && (
+          <button
+            type="button"
+            className="tvx-row-tick"
+            aria-label={selected ? '已选' : '未选'}
+            onClick={(event) => {
+              event.stopPropagation();
+              onSelect?.();
+            }}
+          >
+            <TickImage selected={selected} className="tvx-row-tick-image" />
+          </button>
+        )}
+        <div className="tvx-personal-upper">
+          <div className="tvx-card-headline">
+            {candidate.isJobHunting && <JobHuntingBadge />}
+            <Clipped max={80} className="tvx-card-name">
+              {candidate.realName}
+            </Clipped>
+            {candidate.title !== '' && <Clipped max={180}>[{candidate.title}]</Clipped>}
+            {source !== '' && <PaleBadge>{source}</PaleBadge>}
+          </div>
+          <SeparatedLine
+            className="tvx-card-facts"
+            items={[
+              <Clipped key="place" max={100}>
+                {orUnknown(candidate.locationName)}
+              </Clipped>,
+              degreeText(candidate.degree),
+              yearsText(candidate.yearExpr, true),
+              ageText(candidate.birthday),
+            ]}
+          />
+        </div>
+        <div className="tvx-personal-lower">
+          <div className="tvx-icon-line">
+            <img src={companyIcon} alt="" className="tvx-icon-line-icon" />
+            <Clipped max={222}>{orUnknown(candidate.company, '公司信息暂无')}</Clipped>
+          </div>
+          <div className="tvx-personal-meta">
+            <span>更新时间{dateText(candidate.updateTime)}</span>
+            <span className="tvx-personal-completion">完整度</span>
+            <em>{completionLevel(candidate.currentCompletion)}</em>
+          </div>
+        </div>
+      </div>
+    </SwipeAction>
+  );
+}

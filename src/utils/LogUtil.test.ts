@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { LogUtil, REDACTED, redact, redactText } from './LogUtil';
+
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const printed = () => log.mock.calls.map((call) => call[0] as string);
+
+describe('LogUtil.d', () => {
+  it.each([
+    [799, [799]],
+    [800, [800]],
+    [1601, [800, 800, 1]],
+    [0, [0]],
+  ])('frames a text of %i characters as lines of %j', (length, pieces) => {
+    LogUtil.d('x'.repeat(length));
+    const lines = printed();
+    expect(lines[0]).toBe(lines[0].trim());
+    expect(lines[0]).not.toBe('');
+    expect(lines[1]).toBe('');
+    expect(lines.slice(2, -2).map((line) => line.length)).toEqual(pieces);
+    expect(lines.at(-2)).toBe('');
+    expect(lines.at(-1)).not.toBe(lines[0]);
+    expect(lines.slice(2, -2).join('')).toBe('x'.repeat(length));
+  });
+
+  it('counts UTF-16 units', () => {
+    LogUtil.d('😀'.repeat(400));
+    expect(
+      printed()
+        .slice(2, -2)
+        .map((line) => line.length),
+    ).toEqual([800]);
+  });
+
+  it('prints the text form of other values', () => {
+    LogUtil.d(42);
+    LogUtil.d(null);
+    LogUtil.d(new Error('boom'));
+    expect(printed().filter((_, i) => i % 5 === 2)).toEqual(['42', 'null', 'Error: boom']);
+  });
+
+  it('never prints credentials or contact data of an object', () => {
+    LogUtil.d({
+      code: 0,
+      msg: 'ok',
+      data: { token: 'tok-secret', user: { mobile: '13800000000', email: 'a@b.cn', nickName: 'Li' } },
+    });
+    const line = printed()[2];
+    expect(line).not.toMatch(/tok-secret|13800000000|a@b\.cn/);
+    expect(JSON.parse(line)).toEqual({
+      code: 0,
+      msg: 'ok',
+      data: { token: REDACTED, user: { mobile: REDACTED, email: REDACTED, nickName: 'Li' } },
+    });
+  });
+
+  it('redacts secrets in texts that are printed in pieces', () => {
+    LogUtil.segmentationLog(`{"token":"tok-secret","pad":"${'p'.repeat(900)}"}`);
+    expect(printed().join('')).not.toContain('tok-secret');
+  });
+});
+
+describe('redact', () => {
+  it.each([
+    ['Authorization', 'enc'],
+    ['AuthorizationTVXApp', 'open'],
+    ['AuthorizationPhoneApp', 'phone'],
+    ['AuthorizationIMApp', 'im'],
+    ['AuthorizationTVX', 'portal'],
+    ['sig', 's'],
+    ['token', 't'],
+    ['sessionId', 'sid'],
+    ['mobile', '13800000000'],
+    ['email', 'a@b.cn'],
+    ['code', '123456'],
+  ])('hides %s', (name, value) => {
+    expect(redact({ [name]: value, other: 'kept' })).toEqual({ [name]: REDACTED, other: 'kept' });
+  });
+
+  it('keeps a reply code and walks lists and nested maps', () => {
+    expect(redact({ code: 7, list: [{ mobile: 1 }, 'x'], inner: { deep: { sig: 's' } } })).toEqual({
+      code: 7,
+      list: [{ mobile: REDACTED }, 'x'],
+      inner: { deep: { sig: REDACTED } },
+    });
+  });
+
+  it('redacts texts held in an object', () => {
+    expect(redact({ captcha: '{"sessionId":"a","sig":"b","token":"c"}' })).toEqual({
+      captcha: `{"sessionId":"${REDACTED}","sig":"${REDACTED}","token":"${REDACTED}"}`,
+    });
+  });
+});
+
+describe('redactText', () => {
+  it.each([
+    [
+      'login reply {"code":0,"data":{"token":"abc"}}',
+      `login reply {"code":0,"data":{"token":"${REDACTED}"}}`,
+    ],
+    ['{"code": "123456", "mobile": 13800000000}', `{"code": "${REDACTED}", "mobile": "${REDACTED}"}`],
+    ['{"Token":"a \\" b"}', `{"Token":"${REDACTED}"}`],
+    [
+      '/account/login?mobile=13800000000&code=123456&x=1',
+      `/account/login?mobile=${REDACTED}&code=${REDACTED}&x=1`,
+    ],
+    ['Authorization: abc==\nAccept: */*', `Authorization: ${REDACTED}\nAccept: */*`],
+    ['barcode=1 encoded "zipcode":"1"', 'barcode=1 encoded "zipcode":"1"'],
+  ])('%s', (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+});

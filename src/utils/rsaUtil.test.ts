@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import forge from 'node-forge';
+import { describe, expect, it, vi } from 'vitest';
+import { ThirdConfig } from '../config/thirdConfig';
+import { RSAUtil } from './rsaUtil';
+import publicFixture from '../../server/fixtures/local-test-rsa-public.txt?raw';
+
+// Vite refuses to serve .pem files, so the private fixture is read from disk (tests run from the repo root).
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(path.join(process.cwd(), 'server/fixtures/local-test-rsa-private.pem'), 'utf8'),
+);
+
+function decrypt(base64: string): string {
+  return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+}
+
+describe('RSAUtil.encrypt', () => {
+  it.each([
+    ['an empty text', ''],
+    ['a main token with time', 'Basic dGVzdDp0b2tlbg==1718000000000'],
+    ['117 bytes of Chinese text', '中'.repeat(39)],
+    ['117 bytes mixed', '人才'.repeat(19) + 'abc'],
+  ])('encrypts %s into 172 base64 characters that the private key opens', (_name, text) => {
+    const encrypted = RSAUtil.encrypt(text);
+    expect(encrypted).toMatch(/^[A-Za-z0-9+/]{171}=$/);
+    expect(decrypt(encrypted)).toBe(text);
+  });
+
+  it('gives a different text on every call for the same input', () => {
+    const results = new Set(Array.from({ length: 5 }, () => RSAUtil.encrypt('unionId-1')));
+    expect(results.size).toBe(5);
+  });
+
+  it.each([
+    ['118 bytes of Chinese text', '中'.repeat(39) + 'a'],
+    ['118 ASCII bytes', 'x'.repeat(118)],
+  ])('refuses %s', (_name, text) => {
+    expect(() => RSAUtil.encrypt(text)).toThrow('Input data too large');
+  });
+
+  it('also reads a key given as a bare (modulus, exponent) sequence', () => {
+    const publicKey = forge.pki.setRsaPublicKey(privateKey.n, privateKey.e);
+    const bare = forge.util.encode64(
+      forge.asn1.toDer(forge.pki.publicKeyToRSAPublicKey(publicKey) as forge.asn1.Asn1).getBytes(),
+    );
+    const spy = vi.spyOn(ThirdConfig, 'API_PUBLIC_SIGN_KEY', 'get').mockReturnValue(bare);
+    try {
+      expect(decrypt(RSAUtil.encrypt('bare key'))).toBe('bare key');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('ThirdConfig.API_PUBLIC_SIGN_KEY', () => {
+  it('is the local test key in three lines of 76, 76 and 64 characters', () => {
+    const lines = ThirdConfig.API_PUBLIC_SIGN_KEY.split('\n');
+    expect(lines.map((line) => line.length)).toEqual([76, 76, 64]);
+    expect(lines.join('\n')).toBe(publicFixture.trim());
+  });
+});

@@ -1,0 +1,28 @@
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/util';
+import { ThirdConfig } from '../config/thirdConfig';
+
+/** A 1024-bit key takes at most 128 - 11 bytes in one PKCS#1 v1.5 block. */
+export const MAX_INPUT_BYTES = 117;
+
+function publicKey(): forge.pki.rsa.PublicKey {
+  const pem = `-----BEGIN PUBLIC KEY-----\n${ThirdConfig.API_PUBLIC_SIGN_KEY}\n-----END PUBLIC KEY-----`;
+  const der = forge.pem.decode(pem)[0].body;
+  // Takes both the public-key-info form and a bare (modulus, exponent) sequence.
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der));
+}
+
+export const RSAUtil = {
+  /**
+   * RSAES-PKCS1-v1_5 encryption of the text's UTF-8 bytes with the configured public key, as one block
+   * with fresh random padding: the standard base64 of the 128-byte ciphertext (172 characters).
+   */
+  encrypt(text: string): string {
+    const bytes = forge.util.encodeUtf8(text);
+    if (bytes.length > MAX_INPUT_BYTES) throw new Error('Input data too large');
+    return forge.util.encode64(publicKey().encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+  },
+};
