@@ -36,7 +36,7 @@ test.describe('inquiry dialog from a candidate row', () => {
     await expect(valid.getByPlaceholder('公司')).toHaveCount(0);
     await valid.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('alert')).toHaveText('请输入寻访内容');
-    await expect(dialog).toBeVisible();
+    await expect(valid.getByPlaceholder('请输入')).toBeVisible();
 
     await valid.getByPlaceholder('请输入').fill('电话沟通，考虑明年跳槽');
     await valid.getByRole('button', { name: '看职业机会' }).click();

@@ -5,6 +5,8 @@ const SOLO = '13800000002';
 const FIRM = '13800000001';
 /** A number the stand-in has never seen: its first login creates the account. */
 const NEW_NUMBER = `1370000${String(Date.now() % 10_000).padStart(4, '0')}`;
+/** A number no other test of this file sends a login for. */
+const QUIET_NUMBER = '13600000003';
 
 /** Requests of this file's pages carry their own user agent, so the stand-in's records can be told apart. */
 const USER_AGENT = `TalvixE2E-login/${process.pid}-${Date.now()}`;
@@ -140,7 +142,7 @@ test('a slider result is good for one login only', async ({ page }) => {
 test('the captcha page hears only its own frame, and "popBack" exactly', async ({ page }) => {
   await openLogin(page, 'android');
   const login = topLayer(page);
-  await login.getByPlaceholder('请输入手机号').fill(FIRM);
+  await login.getByPlaceholder('请输入手机号').fill(QUIET_NUMBER);
   await login.getByPlaceholder('请输入验证码').fill('123456');
   await tickAgreement(page);
   await login.getByRole('button', { name: '登录' }).click();
@@ -161,5 +163,5 @@ test('the captcha page hears only its own frame, and "popBack" exactly', async (
   await frame.evaluate(() => window.NQXPlatformClient!.postMessage('popBack'));
   await expect(topLayer(page)).toHaveAttribute('data-route', 'login');
   expect(await routerStack(page)).toEqual(['login']);
-  expect(await loginRequests(page, FIRM)).toEqual([]);
+  expect(await loginRequests(page, QUIET_NUMBER)).toEqual([]);
 });

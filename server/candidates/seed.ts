@@ -391,4 +391,18 @@ export function seedCandidates(db: Db, now = Date.now()): void {
     `INSERT INTO inquiries (inquiry_id, candidate_id, union_id, content, is_valid, created_at, updated_at)
      VALUES ('inq-solo-0001', ?, ?, '初次沟通，候选人暂不考虑。', 1, ?, ?)`,
   ).run(solo[0], DEMO_USERS.solo.unionId, now - DAY, now - DAY);
+  // The list benchmark (scripts/benchList.ts) pages through a long personal pool of the solo user.
+  const benchRows = Math.max(0, Math.floor(Number(process.env.TALVIX_BENCH_ROWS ?? 0)) || 0);
+  if (benchRows > 0) {
+    insertPool(
+      db,
+      {
+        prefix: 'cb',
+        count: benchRows,
+        firmId: '',
+        owners: [{ unionId: DEMO_USERS.solo.unionId, name: DEMO_USERS.solo.realName, avatar: '' }],
+      },
+      now,
+    );
+  }
 }

@@ -26,12 +26,12 @@ function registerUser(db: Db, mobile: string): string {
 }
 
 /** Login by sms code: "/account/getloginsmscode" sends the code, "/account/login" checks it and the captcha. */
-export const loginRoutes: RouteModule = (scope, { db, control }) => {
-  const settings = readLoginSettings();
+export const loginRoutes: RouteModule = (scope, { db, control, settings }) => {
+  const loginSettings = readLoginSettings();
   scope.post<{ Body: Body }>('/account/getloginsmscode', async (request) => {
     const mobile = text(request.body?.mobile);
     const p1 = request.body?.p1;
-    if (!isValidSmsProof(p1, request.body?.p2, settings.smsProofText)) {
+    if (!isValidSmsProof(p1, request.body?.p2, loginSettings.smsProofText)) {
       return mainReply(1, '请求校验失败');
     }
     if (!MOBILE_PATTERN.test(mobile)) return mainReply(1, '手机号格式不正确');
@@ -55,13 +55,13 @@ export const loginRoutes: RouteModule = (scope, { db, control }) => {
       token: text(body.token),
     });
     if (!captchaPassed) return mainReply(1, '滑块验证已失效，请重新验证');
-    const localCode = settings.acceptLocalCode && code === LOCAL_SMS_CODE;
+    const localCode = loginSettings.acceptLocalCode && code === LOCAL_SMS_CODE;
     if (!localCode && !consumeSmsCode(db, mobile, 'login', code)) {
       return mainReply(1, '验证码错误或已过期');
     }
     const known = findUserByMobile(db, mobile);
     if (!known && text(body.scene) !== 'register') return mainReply(1, '该手机号未注册');
     const unionId = known?.union_id ?? registerUser(db, mobile);
-    return ok(createSession(db, unionId), '登录成功');
+    return ok(createSession(db, unionId, { ttlMs: settings.sessionTtlMs }), '登录成功');
   });
 };
