@@ -95,8 +95,9 @@ test.describe('inquiry dialog from a candidate row', () => {
     await invalid.getByRole('button', { name: '暂不方便接听' }).click();
     await invalid.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('loading-mask')).toContainText('创建寻访成功！');
-    expect(Object.fromEntries(bodies[0])).toEqual({
-      candidateId: expect.any(String) as string,
+    const { candidateId, ...saved } = Object.fromEntries(bodies[0]);
+    expect(candidateId).toBeTruthy();
+    expect(saved).toEqual({
       content: '暂不方便接听',
       isValidInquiry: '0',
       hideStatus: '1',

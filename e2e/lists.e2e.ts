@@ -198,6 +198,23 @@ test.describe('candidate lists', () => {
     await expect(topLayer(page).locator('.tvx-list-row')).not.toHaveCount(0);
   });
 
+  test('an unreadable row is left out and the spinner goes away', async ({ page }) => {
+    await loginAs(page, FIRM_USER);
+    let broken = '';
+    await page.route('**/candidate/mine', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: { recordList: Record<string, unknown>[] } };
+      broken = String(reply.data.recordList[0].realName);
+      reply.data.recordList[0].candidateId = null;
+      await route.fulfill({ response, json: reply });
+    });
+    await pushRoute(page, 'personal-talent-pool');
+    const layer = topLayer(page);
+    await expect(layer.locator('.tvx-personal-card').first()).toBeVisible();
+    await expect(layer.getByTestId('list-spinner')).toHaveCount(0);
+    await expect(layer.locator('.tvx-card-name', { hasText: broken })).toHaveCount(0);
+  });
+
   test('a swipe uncollects and collects a row, and the stand-in keeps it', async ({ page }) => {
     await openList(page, FIRM_USER, 'personal-talent-pool', '/candidate/mine');
     const firstRow = () => topLayer(page).locator('.tvx-personal-row').first();

@@ -90,11 +90,22 @@ async function snapshot(page: Page, cdp: CDPSession): Promise<Snapshot> {
   return { ...counts, rows: 0, heapMb: Math.round((heap / 1024 / 1024) * 10) / 10 };
 }
 
+async function until(condition: () => boolean, ms: number, page: Page): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition() && Date.now() < deadline) await page.waitForTimeout(5);
+}
+
 /** Scrolls the list to its end until `pages` pages have been asked for (or the list ends). */
 async function loadPages(page: Page, pages: number): Promise<number> {
+  // The first page is already on screen.
   let requests = 1;
+  let replies = 1;
+  const isListRequest = (url: string) => new URL(url).pathname === '/candidate/mine';
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/candidate/mine') requests += 1;
+    if (isListRequest(request.url())) requests += 1;
+  });
+  page.on('response', (response) => {
+    if (isListRequest(response.url())) replies += 1;
   });
   const list = page.locator('section.tvx-route--top [data-testid="list-scroll"]');
   const end = page.locator('section.tvx-route--top .tvx-list-footer', { hasText: '没有更多了~' });
@@ -103,58 +114,53 @@ async function loadPages(page: Page, pages: number): Promise<number> {
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    const deadline = Date.now() + 5000;
-    while (requests === before && Date.now() < deadline) await page.waitForTimeout(10);
-    await page.waitForFunction(() => !document.querySelector('[data-testid="list-spinner"]'));
+    await until(() => requests > before, 1000, page);
+    await until(() => replies >= requests, 5000, page);
+    await page.waitForTimeout(20);
   }
   await page.waitForTimeout(300);
   return requests;
 }
 
 interface FrameStats {
+  scrolledPx: number;
   frames: number;
   meanMs: number;
   p95Ms: number;
   maxMs: number;
+  over17Ms: number;
   over33Ms: number;
 }
 
-/** Frame intervals while the list is flung up by synthesized touch scroll gestures. */
-async function scrollFrames(page: Page, cdp: CDPSession): Promise<FrameStats> {
-  const box = await page.locator('section.tvx-route--top [data-testid="list-scroll"]').boundingBox();
-  if (!box) throw new Error('no list on screen');
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = [];
-    w.__recording = true;
-    const tick = (time: number) => {
-      w.__frames.push(time);
-      if (w.__recording) requestAnimationFrame(tick);
+/**
+ * Frame intervals while the list scrolls back up at 3,000 px a second, one step per animation frame, with
+ * the scroll listener, the virtualizer and React doing their work in each frame.
+ */
+async function scrollFrames(page: Page): Promise<FrameStats> {
+  // A plain script: the bundler's name helpers do not exist in the page.
+  const result = (await page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('section.tvx-route--top [data-testid="list-scroll"]');
+    const startTop = list.scrollTop;
+    const stamps = [];
+    const step = (time) => {
+      stamps.push(time);
+      if (stamps.length > 1) list.scrollTop -= 50;
+      if (stamps.length < 400 && list.scrollTop > 0) requestAnimationFrame(step);
+      else resolve({ stamps, scrolledPx: startTop - list.scrollTop });
     };
-    requestAnimationFrame(tick);
-  });
-  for (let i = 0; i < 4; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: 2500,
-      speed: 2500,
-      gestureSourceType: 'touch',
-    });
-  }
-  const stamps = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames;
-  });
+    requestAnimationFrame(step);
+  })`)) as { stamps: number[]; scrolledPx: number };
+  const { stamps } = result;
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
   const sorted = [...gaps].sort((a, b) => a - b);
   const round = (n: number) => Math.round(n * 10) / 10;
   return {
+    scrolledPx: Math.round(result.scrolledPx),
     frames: gaps.length,
     meanMs: round(gaps.reduce((a, b) => a + b, 0) / gaps.length),
     p95Ms: round(sorted[Math.floor(sorted.length * 0.95)]),
     maxMs: round(sorted.at(-1) ?? 0),
+    over17Ms: gaps.filter((gap) => gap > 17.5).length,
     over33Ms: gaps.filter((gap) => gap > 33.4).length,
   };
 }
@@ -164,7 +170,13 @@ async function main(): Promise<void> {
   const server = await startStandIn(dist);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--no-sandbox',
+    ],
   });
   try {
     const context = await browser.newContext({
@@ -187,22 +199,28 @@ async function main(): Promise<void> {
     const pages = await loadPages(page, PAGES);
     const loadSeconds = (Date.now() - started) / 1000;
     const rows = Number(
-      /共(\d+)条/.exec((await page.locator('section.tvx-route--top [data-testid="counts-text"]').textContent()) ?? '')?.[1],
+      /共(\d+)条/.exec(
+        (await page.locator('section.tvx-route--top [data-testid="counts-text"]').textContent()) ?? '',
+      )?.[1],
     );
     const last = await snapshot(page, cdp);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const frames = await scrollFrames(page, cdp);
+    const frames = await scrollFrames(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const loadedRows = Math.min(rows, pages * 10);
     console.log(`\nList benchmark: 我的人才库 of the solo user, ${rows} rows in the pool`);
     console.log(`pages asked for      ${pages} (${loadedRows} rows loaded) in ${loadSeconds.toFixed(1)} s`);
-    console.log(`after page 1         DOM nodes ${first.domNodes}, rows drawn ${first.drawnRows}, JS heap ${first.heapMb} MB`);
-    console.log(`after page ${pages}       DOM nodes ${last.domNodes}, rows drawn ${last.drawnRows}, JS heap ${last.heapMb} MB`);
     console.log(
-      `scrolling at ${CPU_SLOWDOWN}x CPU  ${frames.frames} frames, mean ${frames.meanMs} ms, p95 ${frames.p95Ms} ms, ` +
-        `max ${frames.maxMs} ms, ${frames.over33Ms} frames over 33 ms`,
+      `after page 1         DOM nodes ${first.domNodes}, rows drawn ${first.drawnRows}, JS heap ${first.heapMb} MB`,
+    );
+    console.log(
+      `after page ${pages}       DOM nodes ${last.domNodes}, rows drawn ${last.drawnRows}, JS heap ${last.heapMb} MB`,
+    );
+    console.log(
+      `scrolling at ${CPU_SLOWDOWN}x CPU  ${frames.scrolledPx} px in ${frames.frames} frames, mean ${frames.meanMs} ms, p95 ${frames.p95Ms} ms, ` +
+        `max ${frames.maxMs} ms, ${frames.over17Ms} frames over 17.5 ms, ${frames.over33Ms} over 33.4 ms`,
     );
   } finally {
     await browser.close();

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
@@ -233,8 +234,26 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
   });
 };
 
-/** Test-only: the mail a user's account has "sent". */
+/**
+ * Test-only: a new consultant of its own for a test that changes an account (the seeded users stay as
+ * other tests expect them), and the mail a user's account has "sent".
+ */
 export function registerAccountSettingsControlRoutes(scope: FastifyInstance, db: Db): void {
+  scope.post<{ Body: { mobile?: string } }>('/_test/users', async (request, reply) => {
+    const mobile = String(request.body?.mobile ?? '');
+    if (!MOBILE_PATTERN.test(mobile) || findUserByMobile(db, mobile)) {
+      return reply.code(409).send({ error: 'mobile malformed or in use' });
+    }
+    // As a first login would make it.
+    const unionId = `u-test-${randomUUID()}`;
+    db.prepare('INSERT INTO users (union_id, mobile, nick_name, created_at) VALUES (?, ?, ?, ?)').run(
+      unionId,
+      mobile,
+      `用户${mobile.slice(-4)}`,
+      Date.now(),
+    );
+    return { unionId };
+  });
   scope.get<{ Querystring: { mobile?: string } }>('/_test/outbox', async (request) => {
     const user = findUserByMobile(db, request.query.mobile ?? '');
     return user ? outboxOf(db, user.union_id) : [];

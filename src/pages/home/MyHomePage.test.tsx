@@ -11,6 +11,10 @@ import { initOpenIM } from '../../mixins/instantMessageMixin';
 
 vi.mock('../../utils/jPushUtil', () => ({ JPushUtil: { init: vi.fn() } }));
 vi.mock('../../mixins/instantMessageMixin', () => ({ initOpenIM: vi.fn() }));
+// The pages behind the tabs and tiles ask the back end; these tests keep them offline.
+vi.mock('../../utils/httpUtil', () => ({
+  HttpUtil: { post: vi.fn(() => Promise.resolve(null)), get: vi.fn(() => Promise.resolve(null)) },
+}));
 
 let pageViews: MockInstance<typeof TrackUtil.generatePageViewLog>;
 

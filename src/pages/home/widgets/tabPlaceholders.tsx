@@ -17,7 +17,3 @@ export function InstantMessageScreen() {
   return <TabPlaceholder tab="im" />;
 }
 
-/** The "me" tab's body. */
-export function MyScreen() {
-  return <TabPlaceholder tab="my" />;
-}

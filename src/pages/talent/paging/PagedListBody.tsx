@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
@@ -53,6 +53,16 @@ export function PagedListBody<Row>({ list, rowKey, renderRow, estimatedRowHeight
   );
 }
 
+interface RowProps<Row> {
+  row: Row;
+  renderRow: (row: Row) => ReactNode;
+}
+
+/** A drawn row; it is not drawn again while the list only scrolls. */
+const ListRow = memo(function ListRow<Row>({ row, renderRow }: RowProps<Row>) {
+  return renderRow(row);
+}) as <Row>(props: RowProps<Row>) => ReactNode;
+
 function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedListBodyProps<Row>) {
   const { state, onRefresh, loadMoreOnScroll } = list;
   const rows = state.talentList;
@@ -90,7 +100,7 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
                 className="tvx-list-row"
                 style={{ transform: `translateY(${item.start}px)` }}
               >
-                {renderRow(rows[item.index])}
+                <ListRow row={rows[item.index]} renderRow={renderRow} />
               </div>
             ))}
           </div>

@@ -114,9 +114,10 @@ function renderDialog(props: Partial<InquiryDialogProps> = {}) {
 }
 
 const validArea = () => within(screen.getByTestId('inquiry-valid-area'));
+const invalidArea = () => within(screen.getByTestId('inquiry-invalid-area'));
 const typeContent = (text: string) =>
   fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: text } });
-const confirm = (area: ReturnType<typeof within>) => fireEvent.click(area.getByText('确定'));
+const confirm = (area: typeof validArea) => fireEvent.click(area().getByText('确定'));
 
 describe('InquiryDialog', () => {
   beforeEach(() => {
@@ -132,7 +133,7 @@ describe('InquiryDialog', () => {
 
   it('refuses an empty content with a toast and stays open', () => {
     const props = renderDialog();
-    confirm(validArea());
+    confirm(validArea);
     expect(screen.getByRole('alert')).toHaveTextContent('请输入寻访内容');
     expect(TalentService.addInquiry).not.toHaveBeenCalled();
     expect(props.onClose).not.toHaveBeenCalled();
@@ -141,7 +142,7 @@ describe('InquiryDialog', () => {
   it('refuses an invalid inquiry without a reason', () => {
     renderDialog();
     fireEvent.click(screen.getByText('无效寻访'));
-    confirm(within(screen.getByTestId('inquiry-invalid-area')));
+    confirm(invalidArea);
     expect(screen.getByRole('alert')).toHaveTextContent('请选择无效寻访理由');
     expect(TalentService.addInquiry).not.toHaveBeenCalled();
   });
@@ -156,7 +157,7 @@ describe('InquiryDialog', () => {
     fireEvent.click(screen.getByText('有效寻访'));
     expect(screen.getByPlaceholderText('请输入')).toHaveValue('想看机会');
     expect(screen.getByText('50-80W')).toHaveAttribute('aria-pressed', 'true');
-    await act(async () => confirm(validArea()));
+    await act(async () => confirm(validArea));
     expect(TalentService.addInquiry).toHaveBeenCalledWith(
       expect.objectContaining({ content: '想看机会', expectSalary: '50-80W', isValidInquiry: 1 }),
     );
@@ -166,12 +167,16 @@ describe('InquiryDialog', () => {
     vi.mocked(TalentService.addInquiry).mockResolvedValue(reply(0));
     const props = renderDialog();
     typeContent('a');
-    await act(async () => confirm(validArea()));
+    await act(async () => confirm(validArea));
     expect(props.onClose).toHaveBeenCalledTimes(1);
     expect(EasyLoading.state).toEqual({ kind: 'success', text: '创建寻访成功！' });
-    act(() => vi.advanceTimersByTime(ON_SUCCESS_DELAY_MS - 1));
+    await act(async () => {
+      vi.advanceTimersByTime(ON_SUCCESS_DELAY_MS - 1);
+    });
     expect(props.onSuccess).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
     expect(props.onSuccess).toHaveBeenCalledTimes(1);
   });
 
@@ -183,12 +188,14 @@ describe('InquiryDialog', () => {
     const props = renderDialog();
     typeContent('没接通再打');
     fireEvent.click(screen.getByText('离职状态'));
-    await act(async () => confirm(validArea()));
+    await act(async () => confirm(validArea));
     expect(EasyLoading.state).toEqual({ kind: 'error', text });
     expect(props.onClose).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('请输入')).toHaveValue('没接通再打');
     expect(screen.getByText('离职状态')).toHaveAttribute('aria-pressed', 'true');
-    act(() => vi.advanceTimersByTime(ON_SUCCESS_DELAY_MS * 2));
+    await act(async () => {
+      vi.advanceTimersByTime(ON_SUCCESS_DELAY_MS * 2);
+    });
     expect(props.onSuccess).not.toHaveBeenCalled();
   });
 
@@ -197,8 +204,8 @@ describe('InquiryDialog', () => {
     vi.mocked(TalentService.addInquiry).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderDialog();
     typeContent('a');
-    confirm(validArea());
-    confirm(validArea());
+    confirm(validArea);
+    confirm(validArea);
     expect(EasyLoading.state).toEqual({ kind: 'progress', text: '加载中...' });
     await act(async () => answer(reply(0)));
     expect(TalentService.addInquiry).toHaveBeenCalledTimes(1);
@@ -217,7 +224,7 @@ describe('InquiryDialog', () => {
     expect(screen.queryByText('无效寻访')).toBeNull();
     expect(screen.getByText('添加一条新的寻访记录')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('公司')).toHaveValue('星河');
-    await act(async () => confirm(validArea()));
+    await act(async () => confirm(validArea));
     expect(TalentService.updateInquiry).toHaveBeenCalledWith({
       candidateId: 'c-1',
       content: '旧内容',
