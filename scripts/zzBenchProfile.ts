@@ -206,19 +206,19 @@ async function main(): Promise<void> {
     const last = await snapshot(page, cdp);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
+    const events: { name: string; dur?: number; ph: string; tid: number }[] = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as typeof events)));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink,cc,v8', transferMode: 'ReportEvents' });
     const frames = await scrollFrames(page);
-    const { profile } = await cdp.send('Profiler.stop');
-    const self = new Map<string, number>();
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const dt = profile.timeDeltas ?? [];
-    (profile.samples ?? []).forEach((id, i) => {
-      const n = byId.get(id)!;
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-    });
-    console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const main = new Map<number, number>();
+    for (const e of events) if (e.name === 'FunctionCall' || e.name === 'EventDispatch') main.set(e.tid, (main.get(e.tid) ?? 0) + 1);
+    const mainTid = [...main.entries()].sort((x, y) => y[1] - x[1])[0][0];
+    const sums = new Map<string, number>();
+    for (const e of events) if (e.ph === 'X' && e.tid === mainTid && e.dur) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+    console.log([...sums.entries()].sort((x, y) => y[1] - x[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const loadedRows = Math.min(rows, pages * 10);

@@ -6,7 +6,6 @@ import { installDesignUnits } from './components/designUnits';
 import { isNativeShell, isTestBuild } from './platform/platform';
 import { stores } from './store/stores';
 import { MyApp } from './main/MyApp';
-import { installServiceTestHooks } from './testHooks';
 import 'antd-mobile/es/global';
 import './styles/global.css';
 
@@ -15,12 +14,16 @@ if (isNativeShell()) {
 }
 // The shared stores, in their order; each lives for the life of the app.
 void [stores.global, stores.user, stores.instantMessage];
-if (isTestBuild()) installServiceTestHooks();
 registerAntdRender();
 installDesignUnits();
 
-createRoot(document.getElementById('root')!).render(
-  <div className="tvx-app-column">
-    <MyApp />
-  </div>,
-);
+async function start(): Promise<void> {
+  if (isTestBuild()) (await import('./testHooks')).installTestHooks();
+  createRoot(document.getElementById('root')!).render(
+    <div className="tvx-app-column">
+      <MyApp />
+    </div>,
+  );
+}
+
+void start();

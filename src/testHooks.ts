@@ -6,6 +6,7 @@ import { PhoneService } from './services/phoneService';
 import { TalentService } from './services/talentService';
 import { stores } from './store/stores';
 import { HttpUtil } from './utils/httpUtil';
+import { installUiTestHooks } from './main/uiTestHooks';
 
 const hooks = {
   stores,
@@ -25,7 +26,11 @@ declare global {
   }
 }
 
-/** Puts the stores, the HTTP client, the endpoints and the services where browser tests can reach them. */
-export function installServiceTestHooks(): void {
+/**
+ * Test builds only: puts the stores, the HTTP client, the endpoints, the services and the UI helpers where
+ * browser tests can reach them. Loaded on demand, so production builds never carry it in their first screen.
+ */
+export function installTestHooks(): void {
   window.__talvix = hooks;
+  installUiTestHooks();
 }

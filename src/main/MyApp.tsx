@@ -8,14 +8,19 @@ import { setMethodCallHandler } from '../platform/nativeChannel';
 import { isNativeShell, isTestBuild } from '../platform/platform';
 import { onWebExit } from '../platform/exitApp';
 import { handleMethod } from './nativeMethods';
-import { HttpUtil } from '../utils/httpUtil';
-import { installTestHooks } from './testHooks';
+
+declare global {
+  interface Window {
+    /** Test builds only: lets browser tests read and drive the router. */
+    __talvixRouter?: MyRouteDelegate;
+  }
+}
 
 function makeDelegate(): MyRouteDelegate {
   const delegate = new MyRouteDelegate();
   void delegate.setInitialRoutePath('/');
   NavigationService.navigatorKey.currentDelegate = delegate;
-  if (isTestBuild()) installTestHooks(delegate);
+  if (isTestBuild()) window.__talvixRouter = delegate;
   return delegate;
 }
 
@@ -46,7 +51,7 @@ export function MyApp() {
   const [closed, setClosed] = useState(false);
   useBackActions(delegate);
   useEffect(() => {
-    void HttpUtil.init();
+    void import('../utils/httpUtil').then(({ HttpUtil }) => HttpUtil.init());
     setMethodCallHandler(handleMethod);
     return onWebExit(() => setClosed(true));
   }, []);

@@ -5,7 +5,6 @@ import { appVersion } from '../platform/appInfo';
 import { physicalScreenSize, readDeviceData } from '../platform/deviceInfo';
 import { isTestBuild } from '../platform/platform';
 import { routeTitle } from '../routeSetting';
-import { HttpUtil } from './httpUtil';
 import { LogUtil } from './LogUtil';
 
 export type TrackRecord = Record<string, unknown>;
@@ -86,6 +85,8 @@ export class TrackUtil {
     };
     TrackUtil._reportInFlight = true;
     try {
+      // The HTTP client loads on first use, which keeps it out of the first screen's code.
+      const { HttpUtil } = await import('./httpUtil');
       const response = await HttpUtil.post(ApiConfig.QIRO_TRACK_CENTER_API_URL, body, { headers });
       if (!response) return;
       LogUtil.d(response.data);

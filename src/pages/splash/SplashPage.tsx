@@ -3,7 +3,6 @@ import { useBackGuard, useRouter } from '../../main/routeContext';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { exitApp } from '../../platform/exitApp';
-import { AccountService } from '../../services/accountService';
 import { stores } from '../../store/stores';
 import { checkLogin } from './checkLogin';
 import { ConsentDialog, RefusalDialog } from './PrivacyDialogs';
@@ -41,7 +40,7 @@ export default function SplashPage() {
       const route = await checkLogin({
         secure: secureStore,
         user: stores.user,
-        getUserInfo: () => AccountService.getUserInfo(),
+        getUserInfo: async () => (await import('../../services/accountService')).AccountService.getUserInfo(),
       });
       if (open) router.replace(route);
     });

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
@@ -63,11 +63,16 @@ const ListRow = memo(function ListRow<Row>({ row, renderRow }: RowProps<Row>) {
   return renderRow(row);
 }) as <Row>(props: RowProps<Row>) => ReactNode;
 
-function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedListBodyProps<Row>) {
-  const { state, onRefresh, loadMoreOnScroll } = list;
-  const rows = state.talentList;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const scrollEvents = useMemo(() => new ListScrollEvents(), []);
+interface VirtualRowsProps<Row> {
+  rows: Row[];
+  scrollRef: RefObject<HTMLDivElement | null>;
+  rowKey: (row: Row) => string;
+  renderRow: (row: Row) => ReactNode;
+  estimatedRowHeight: number;
+}
+
+/** The rows near the viewport; only this part is drawn again while the list scrolls. */
+function VirtualRows<Row>({ rows, scrollRef, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
   // The virtualizer hands out fresh measuring functions on every render by design.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -78,6 +83,27 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
     overscan: 4,
     useFlushSync: false,
   });
+  return (
+    <div className="tvx-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className="tvx-list-row"
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          <ListRow row={rows[item.index]} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedListBodyProps<Row>) {
+  const { state, onRefresh, loadMoreOnScroll } = list;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollEvents = useMemo(() => new ListScrollEvents(), []);
 
   const onScroll = () => {
     scrollEvents.emit();
@@ -91,19 +117,13 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
     <ListScrollContext.Provider value={scrollEvents}>
       <div ref={scrollRef} className="tvx-list-scroll" onScroll={onScroll} data-testid="list-scroll">
         <PullToRefresh onRefresh={onRefresh}>
-          <div className="tvx-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                className="tvx-list-row"
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                <ListRow row={rows[item.index]} renderRow={renderRow} />
-              </div>
-            ))}
-          </div>
+          <VirtualRows
+            rows={state.talentList}
+            scrollRef={scrollRef}
+            rowKey={rowKey}
+            renderRow={renderRow}
+            estimatedRowHeight={estimatedRowHeight}
+          />
           {!state.hasMore && <div className="tvx-list-footer">没有更多了~</div>}
           {state.hasMore && !state.refreshing && (
             <div className="tvx-list-footer tvx-list-footer--loading">

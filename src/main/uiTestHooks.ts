@@ -1,12 +1,9 @@
-import type { MyRouteDelegate } from './myRouteDelegate';
 import { EasyLoading } from '../components/loading/loading';
 import { showNativeToast } from '../components/nativeToast';
 import { UIUtil } from '../utils/UIUtil';
 
 declare global {
   interface Window {
-    /** Test builds only: lets browser tests read and drive the router. */
-    __talvixRouter?: MyRouteDelegate;
     /** Test builds only: the loading overlay, the native toast and the common dialog, for browser tests. */
     __talvixUi?: {
       loading: typeof EasyLoading;
@@ -18,9 +15,8 @@ declare global {
   }
 }
 
-/** Browser tests reach the app's core through these handles; installed only in test builds. */
-export function installTestHooks(delegate: MyRouteDelegate): void {
-  window.__talvixRouter = delegate;
+/** The loading overlay, the native toast and the common dialog, for browser tests. */
+export function installUiTestHooks(): void {
   const dialogTaps: string[] = [];
   window.__talvixUi = {
     loading: EasyLoading,
