@@ -200,19 +200,42 @@ test.describe('candidate lists', () => {
 
   test('an unreadable row is left out and the spinner goes away', async ({ page }) => {
     await loginAs(page, FIRM_USER);
-    let broken = '';
-    await page.route('**/candidate/mine', async (route) => {
-      const response = await route.fetch();
-      const reply = (await response.json()) as { data: { recordList: Record<string, unknown>[] } };
-      broken = String(reply.data.recordList[0].realName);
-      reply.data.recordList[0].candidateId = null;
-      await route.fulfill({ response, json: reply });
+    const candidate = (id: string, realName: string) => ({
+      candidateId: id,
+      collectStatus: 0,
+      company: '星河科技',
+      createTime: 0,
+      degree: 3,
+      isJobHunting: false,
+      isMine: 1,
+      isMyResume: 1,
+      isMyTalent: 1,
+      location: 416,
+      locationName: '北京市',
+      major: '',
+      mobile: '',
+      realName,
+      school: '',
+      source: '',
+      talentId: id,
+      title: '',
+      unionId: id,
+      updateStatus: 0,
+      yearExpr: 1,
     });
+    const recordList = [
+      candidate('x-1', '甲一'),
+      { ...candidate('x-2', '乙二'), degree: 'high' },
+      candidate('x-3', '丙三'),
+    ];
+    await page.route('**/candidate/mine', (route) =>
+      route.fulfill({ json: { code: 0, msg: '', data: { recordList, totalCount: 3, jobHuntingCount: 0 } } }),
+    );
     await pushRoute(page, 'personal-talent-pool');
     const layer = topLayer(page);
-    await expect(layer.locator('.tvx-personal-card').first()).toBeVisible();
+    await expect(layer.locator('.tvx-card-name')).toHaveText(['甲一', '丙三']);
     await expect(layer.getByTestId('list-spinner')).toHaveCount(0);
-    await expect(layer.locator('.tvx-card-name', { hasText: broken })).toHaveCount(0);
+    await expect(footer(page, '没有更多了~')).toBeVisible();
   });
 
   test('a swipe uncollects and collects a row, and the stand-in keeps it', async ({ page }) => {

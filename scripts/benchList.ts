@@ -39,7 +39,7 @@ function testBuild(): string {
 }
 
 async function startStandIn(dist: string): Promise<ChildProcess> {
-  const server = spawn('node', ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'], {
+  const server = spawn('node', ['--import', 'tsx', 'server/index.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -138,7 +138,7 @@ interface FrameStats {
  */
 async function scrollFrames(page: Page): Promise<FrameStats> {
   // A plain script: the bundler's name helpers do not exist in the page.
-  const result = (await page.evaluate(`new Promise((resolve) => {
+  const result = await page.evaluate<{ stamps: number[]; scrolledPx: number }>(`new Promise((resolve) => {
     const list = document.querySelector('section.tvx-route--top [data-testid="list-scroll"]');
     const startTop = list.scrollTop;
     const stamps = [];
@@ -149,7 +149,7 @@ async function scrollFrames(page: Page): Promise<FrameStats> {
       else resolve({ stamps, scrolledPx: startTop - list.scrollTop });
     };
     requestAnimationFrame(step);
-  })`)) as { stamps: number[]; scrolledPx: number };
+  })`);
   const { stamps } = result;
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
   const sorted = [...gaps].sort((a, b) => a - b);

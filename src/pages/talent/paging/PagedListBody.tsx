@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
@@ -65,21 +65,28 @@ const ListRow = memo(function ListRow<Row>({ row, renderRow }: RowProps<Row>) {
 
 interface VirtualRowsProps<Row> {
   rows: Row[];
-  scrollRef: RefObject<HTMLDivElement | null>;
+  /** The scrolling element, once it is in the DOM. */
+  scroller: HTMLDivElement | null;
   rowKey: (row: Row) => string;
   renderRow: (row: Row) => ReactNode;
   estimatedRowHeight: number;
 }
 
 /** The rows near the viewport; only this part is drawn again while the list scrolls. */
-function VirtualRows<Row>({ rows, scrollRef, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
+function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
+  // Stable callbacks: the virtualizer lays out every row again whenever they change.
+  const getItemKey = useCallback((index: number) => rowKey(rows[index]), [rows, rowKey]);
+  const estimateSize = useCallback(
+    () => estimatedRowHeight * unitFor(window.innerWidth),
+    [estimatedRowHeight],
+  );
   // The virtualizer hands out fresh measuring functions on every render by design.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowHeight * unitFor(window.innerWidth),
-    getItemKey: (index) => rowKey(rows[index]),
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey,
     overscan: 4,
     useFlushSync: false,
   });
@@ -102,24 +109,24 @@ function VirtualRows<Row>({ rows, scrollRef, rowKey, renderRow, estimatedRowHeig
 
 function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedListBodyProps<Row>) {
   const { state, onRefresh, loadMoreOnScroll } = list;
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollEvents = useMemo(() => new ListScrollEvents(), []);
 
   const onScroll = () => {
     scrollEvents.emit();
-    const element = scrollRef.current;
-    if (!element) return;
-    const maxScroll = element.scrollHeight - element.clientHeight;
-    if (element.scrollTop + LOAD_MORE_THRESHOLD * unitFor(window.innerWidth) >= maxScroll) loadMoreOnScroll();
+    if (!scroller) return;
+    const maxScroll = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop + LOAD_MORE_THRESHOLD * unitFor(window.innerWidth) >= maxScroll)
+      loadMoreOnScroll();
   };
 
   return (
     <ListScrollContext.Provider value={scrollEvents}>
-      <div ref={scrollRef} className="tvx-list-scroll" onScroll={onScroll} data-testid="list-scroll">
+      <div ref={setScroller} className="tvx-list-scroll" onScroll={onScroll} data-testid="list-scroll">
         <PullToRefresh onRefresh={onRefresh}>
           <VirtualRows
             rows={state.talentList}
-            scrollRef={scrollRef}
+            scroller={scroller}
             rowKey={rowKey}
             renderRow={renderRow}
             estimatedRowHeight={estimatedRowHeight}
