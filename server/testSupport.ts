@@ -2,6 +2,9 @@ import forge from 'node-forge';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { readLoginSettings } from './routes/main/loginSettings';
+import { proofDigest, proofTimeText } from './routes/main/smsProof';
 import { buildServer } from './app';
 import type { LoginData } from './sessions';
 import { readSettings, serverRoot, type ServerSettings } from './settings';
@@ -126,3 +129,9 @@ export interface AnyReply {
 }
 
 export const replyOf = (response: { json: <T>() => T }): AnyReply => response.json<AnyReply>();
+
+/** The parameters of an sms-code request with a valid proof p1/p2, as the app adds it. */
+export function withSmsProof<T extends Record<string, unknown>>(params: T, at = Date.now()) {
+  const p1 = randomUUID();
+  return { ...params, p1, p2: proofDigest(p1, readLoginSettings({}).smsProofText, proofTimeText(at)) };
+}

@@ -10,9 +10,9 @@ import type { ServiceContext } from '../../context';
 import { createSession } from '../../sessions';
 import { DEMO_USERS } from '../../seed';
 import { findUser } from '../../users';
-import { wrapperSmsCodeParam } from '../../../src/pages/login/smsProof';
 import { outboxOf } from './accountSettingsData';
 import { LOCAL_SMS_CODE } from './loginSettings';
+import { withSmsProof } from '../../testSupport';
 
 const MAIN_HOST = 'api.tvxmain.localhost';
 const NEW_NUMBER = '13912345678';
@@ -91,7 +91,7 @@ describe('session check', () => {
 
 describe('mobile number change', () => {
   const requestCode = (auth: string, mobile: string, smsType = '2') =>
-    post(auth, '/account/getsmscode', wrapperSmsCodeParam({ mobile, smsType }));
+    post(auth, '/account/getsmscode', withSmsProof({ mobile, smsType }));
 
   it('changes the number with the code sent for that user and that number, once', async () => {
     const auth = authorizationFor(FIRM.unionId);

@@ -16,4 +16,3 @@ export function JobScreen() {
 export function InstantMessageScreen() {
   return <TabPlaceholder tab="im" />;
 }
-
