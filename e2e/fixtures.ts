@@ -28,6 +28,8 @@ export function control(request: APIRequestContext) {
         service: string;
         method: string;
         path: string;
+        /** The query as sent, without "?" ("" when none). */
+        query: string;
         headers: Record<string, string>;
         body: unknown;
       }[];

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import forge from 'node-forge';
 import { test, expect, loginAs, pushRoute, routerStack, topLayer } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -93,4 +95,39 @@ test('the detail page closes itself', async ({ page }) => {
   await expect(appBarTitle(page)).toHaveText('详情');
   await topLayer(page).getByText('点击返回').click();
   await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
+});
+
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(new URL('../server/fixtures/local-test-rsa-private.pem', import.meta.url), 'utf8'),
+);
+
+test('the me tab shows the user and the resume count; its rows open the statistics, feedback and settings', async ({
+  page,
+}) => {
+  const { user } = await loginAs(page, FIRM_USER);
+  await tab(page, '我的').click();
+  const me = page.getByTestId('my-tab');
+  await expect(me.getByTestId('my-name')).toHaveText(String(user.nickName));
+  await expect(me.getByTestId('resume-count')).toHaveText(/^[1-9]\d*$/);
+
+  await me.getByText('人才统计').click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'h5-statistics');
+  await expect(topLayer(page).locator('.adm-nav-bar-back')).toHaveCount(0);
+  // The encrypted id stands in the address as it was encrypted, "+", "/" and "=" included.
+  const src = (await topLayer(page).locator('iframe').getAttribute('src'))!;
+  const [, encrypted] = /\/hybird\/mobile\/statistics\?unionIdnew=([A-Za-z0-9+/=]+)#\/$/.exec(src) ?? [];
+  expect(privateKey.decrypt(forge.util.decode64(encrypted), 'RSAES-PKCS1-V1_5')).toBe(user.unionId);
+  await page.goBack();
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
+  await expect(me).toBeVisible();
+
+  for (const [row, route] of [
+    ['意见反馈', 'feedback'],
+    ['设置', 'setting'],
+  ]) {
+    await me.getByText(row).click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', route);
+    await page.evaluate(() => window.__talvixRouter?.popRoute());
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
+  }
 });

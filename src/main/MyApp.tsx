@@ -24,13 +24,16 @@ function makeDelegate(): MyRouteDelegate {
   return delegate;
 }
 
-/** Back actions (the browser's back, Android's back button) pop the top page through the router. */
+/**
+ * Back actions (the browser's back, Android's back button) pop the top page through the router. Android's
+ * back on the only page closes the app, unless the page's back guard holds it (a dialog that refuses back).
+ */
 function useBackActions(delegate: MyRouteDelegate): void {
   useEffect(() => {
     if (isNativeShell()) {
       const handle = CapacitorApp.addListener('backButton', () => {
         void delegate.popRoute().then((popped) => {
-          if (!popped) void CapacitorApp.exitApp();
+          if (!popped && !delegate.navigator?.backRefused()) void CapacitorApp.exitApp();
         });
       });
       return () => void handle.then((h) => h.remove());

@@ -21,17 +21,21 @@ export function attachNavigator(
   };
   report();
   const stop = delegate.addListener(report);
+  const backRefused = () => {
+    const top = delegate.entries.at(-1);
+    const guard = top && guards.get(top.id);
+    return guard !== undefined && !guard();
+  };
   delegate.navigator = {
     maybePop() {
       if (takeBack()) return Promise.resolve(true);
       const stack = delegate.entries;
       const top = stack.at(-1);
-      if (!top || stack.length <= 1) return Promise.resolve(false);
-      const guard = guards.get(top.id);
-      if (guard && !guard()) return Promise.resolve(false);
+      if (!top || stack.length <= 1 || backRefused()) return Promise.resolve(false);
       delegate.onPopPage(top.name);
       return Promise.resolve(true);
     },
+    backRefused,
   };
   return () => {
     stop();

@@ -90,6 +90,18 @@ describe('navigator observer page views', () => {
     expect(router.stack).toEqual(['home']);
   });
 
+  // A back that pops nothing closes the app on Android, unless the page's guard holds it.
+  it.each<[string, boolean, boolean | undefined]>([
+    ['no guard', false, undefined],
+    ['a guard that lets go', false, true],
+    ['a guard that refuses', true, false],
+  ])('the only page with %s: back refused is %s', async (_name, refused, allows) => {
+    const { router, guards } = navigatorWith('/');
+    if (allows !== undefined) guards.set(router.entries[0].id, () => allows);
+    expect(await router.popRoute()).toBe(false);
+    expect(router.navigator?.backRefused()).toBe(refused);
+  });
+
   it('records "home" under the current tab, on push and on pop', async () => {
     const { router } = navigatorWith('/');
     stores.global.updateHomePageNavBarPageCode('im');

@@ -8,6 +8,8 @@ export interface RouteEntry {
 export interface NavigatorHandle {
   /** Pops the top page unless its back guard refuses or it is the last one; true when a page was popped. */
   maybePop(): Promise<boolean>;
+  /** Whether the top page's back guard refuses a pop now: a back action then does nothing at all. */
+  backRefused(): boolean;
 }
 
 type Listener = () => void;
@@ -117,8 +119,8 @@ export class MyRouteDelegate {
 
   /**
    * The navigator's pop handler: the popped page's name leaves the stack when it is the top. The top entry
-   * itself goes, so when the same name also stands lower, the page the user sees closes (the names left are
-   * the same either way).
+   * itself goes, also when the same name stands lower ([x, y, x] pops to [x, y]): taking the lower one
+   * instead would leave the page that was just closed on top, so the back action would seem to do nothing.
    */
   onPopPage(name: string): void {
     if (this._stack.length > 0 && this.currentConfiguration === name) {

@@ -1,9 +1,11 @@
 import type { MethodCall } from '../platform/nativeChannel';
 import { keyValueStore } from '../platform/keyValueStore';
+import { LogUtil } from '../utils/LogUtil';
 
 /** A tapped notification: its "content" text is kept under "notifyMsg". */
 async function notifyclick(args: Record<string, unknown>): Promise<void> {
-  console.log(args);
+  // Through LogUtil, which keeps contact data a notification may carry out of the log.
+  LogUtil.d(args);
   const content = args.content;
   if (typeof content !== 'string') throw new Error('notifyclick needs a "content" text');
   await keyValueStore.set('notifyMsg', content);

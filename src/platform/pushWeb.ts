@@ -1,3 +1,4 @@
+import { uuidV4 } from '../utils/uuid';
 import { keyValueStore } from './keyValueStore';
 import type { NotificationPermission, PushHandlers, PushMessage, PushSdk, PushSettings } from './push';
 
@@ -5,7 +6,7 @@ import type { NotificationPermission, PushHandlers, PushMessage, PushSdk, PushSe
 export const WEB_REGISTRATION_ID_KEY = 'tvx.push.registrationId';
 
 function newRegistrationId(): string {
-  return 'web' + crypto.randomUUID().replace(/-/g, '');
+  return 'web' + uuidV4().replace(/-/g, '');
 }
 
 /**

@@ -9,7 +9,11 @@ export const JSON_OPTIONS: RequestOptions = Object.freeze({
   headers: Object.freeze({ 'content-type': JSON_CONTENT_TYPE }),
 });
 
-/** An endpoint address with every "%p" replaced by the id. */
+/**
+ * An endpoint address with every "%p" replaced by the id. The id is percent-encoded, so that an id from a
+ * route or a reply stays one path segment and cannot lead the request to another endpoint.
+ */
 export function withId(address: string, id: string | number): string {
-  return address.replaceAll('%p', String(id));
+  const segment = encodeURIComponent(String(id));
+  return address.replaceAll('%p', () => segment);
 }

@@ -198,6 +198,17 @@ describe('the service operations', () => {
     });
   });
 
+  it.each([
+    ['a number', 42, '/Job/42/Detail'],
+    ['a path of its own', '../List', '/Job/..%2FList/Detail'],
+    ['a query', '1?take=1000', '/Job/1%3Ftake%3D1000/Detail'],
+    ['replacement patterns', "$&$'", "/Job/%24%26%24'/Detail"],
+  ])('keeps an id of %s inside its one path segment', async (_name, id, path) => {
+    transport.sent.length = 0;
+    await JobService.getJobDetail(id);
+    expect(transport.sent[0].url).toBe(OPEN + path);
+  });
+
   it('hands back what the client returns', async () => {
     await expect(AccountService.getUserInfo()).resolves.toMatchObject({ status: 200, data: { code: 0 } });
   });

@@ -6,6 +6,7 @@ import { physicalScreenSize, readDeviceData } from '../platform/deviceInfo';
 import { isTestBuild } from '../platform/platform';
 import { routeTitle } from '../routeSetting';
 import { LogUtil } from './LogUtil';
+import { uuidV4 } from './uuid';
 
 export type TrackRecord = Record<string, unknown>;
 
@@ -26,7 +27,7 @@ function topRouteName(): string {
 /** Page views and custom events, queued and reported to the tracking centre every 10 seconds. */
 export class TrackUtil {
   static trackList: TrackRecord[] = [];
-  static pageId = crypto.randomUUID();
+  static pageId = uuidV4();
   static appKey = '';
   static deviceId = '';
   static clientVersion = '';
@@ -89,7 +90,8 @@ export class TrackUtil {
       const { HttpUtil } = await import('./httpUtil');
       const response = await HttpUtil.post(ApiConfig.QIRO_TRACK_CENTER_API_URL, body, { headers });
       if (!response) return;
-      LogUtil.d(response.data);
+      // Reply bodies are printed in development builds only.
+      if (import.meta.env.DEV) LogUtil.d(response.data);
       if (response.data.code === 200) {
         const sent = new Set(carried);
         TrackUtil.trackList = TrackUtil.trackList.filter((record) => !sent.has(record));
@@ -102,7 +104,7 @@ export class TrackUtil {
 
   /** Starts a new page view: a new page id and its record. */
   static generatePageViewLog(name: string): void {
-    TrackUtil.pageId = crypto.randomUUID();
+    TrackUtil.pageId = uuidV4();
     const url = name === '/' ? name : '/' + name;
     TrackUtil.trackList.push({
       logTime: Date.now(),

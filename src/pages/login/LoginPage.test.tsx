@@ -219,6 +219,19 @@ describe('login with the captcha result', () => {
     expect(EasyLoading.state).toBeNull();
   });
 
+  it('stops a running countdown when the login succeeds', async () => {
+    vi.mocked(AccountService.getSmsCode).mockResolvedValue(reply({ code: 0 }));
+    vi.mocked(AccountService.doLogin).mockResolvedValue(reply({ code: 0, data: LOGIN_DATA }));
+    renderLogin();
+    fillForm();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.getByText('50s后重新获取')).toBeInTheDocument();
+    await solveCaptcha();
+    expect(EasyLoading.state).toEqual({ kind: 'success', text: '登录成功！' });
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+  });
+
   it.each([
     ['no token', { ...LOGIN_DATA, token: '' }],
     ['no cid', { ...LOGIN_DATA, cid: undefined }],

@@ -177,7 +177,7 @@ export default function LoginPage() {
             ref={codeInput}
             placeholder="请输入验证码"
             type="tel"
-            inputMode="numeric"
+            inputMode="tel"
             maxLength={6}
             value={code}
             onChange={onCodeChange}

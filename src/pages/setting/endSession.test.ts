@@ -60,8 +60,8 @@ describe('closing the account on the device', () => {
     expect(closedAccountMarker(userInfo, 1000)).toBe(marker);
   });
 
-  it('writes the marker and removes the whole stored login', async () => {
-    const settings = storeWith({});
+  it('writes the marker over an earlier one and removes the whole stored login', async () => {
+    const settings = storeWith({ limitAccount: '{"time":1,"account":"13900000009"}' });
     const secure = storeWith(storedLogin());
     await closeAccountOnDevice({ settings, secure, now: () => 5000 });
     expect(settings.data).toEqual({ limitAccount: '{"time":5000,"account":"13800000002"}' });
