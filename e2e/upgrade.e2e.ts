@@ -130,7 +130,7 @@ test('back closes an optional offer and leaves the page', async ({ page, request
   await expect(topLayer(page)).toHaveAttribute('data-route', 'version');
 });
 
-test('back closes a forced offer but not its download, neither while it runs nor after it', async ({
+test('a forced release cannot be dismissed with back, also not while it installs', async ({
   page,
   request,
 }) => {
@@ -143,10 +143,10 @@ test('back closes a forced offer but not its download, neither while it runs nor
   await expect(offer(page)).toContainText('有新版本可用，请先升级至最新版本!');
   await expect(page.getByText('稍后提示')).toHaveCount(0);
   await page.goBack();
-  await expect(offer(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(offer(page)).toBeVisible();
   await expect(topLayer(page)).toHaveAttribute('data-route', 'version');
 
-  await page.getByText('检查更新').click();
   await page.getByText('确定', { exact: true }).click();
   await expect.poll(async () => (await updater(page)).started.length).toBe(1);
   await nextUpdaterEvent(page);

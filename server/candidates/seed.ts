@@ -166,6 +166,8 @@ interface Pool {
   count: number;
   firmId: string;
   owners: Owner[];
+  /** Whether the back end has noticed its job hunters (job prediction lists only those); true by default. */
+  predicted?: boolean;
 }
 
 /** Update times: today, yesterday and never for the first three, then a spread over the past year. */
@@ -175,6 +177,11 @@ function updateTimeOf(i: number, now: number): number | null {
   if (i === 1) return startOfToday - 9 * 60 * 60 * 1000;
   if (i === 2) return null;
   return startOfToday - (i * 7 + 3) * DAY + 10 * 60 * 60 * 1000;
+}
+
+/** When the back end noticed a job hunter: every other one today (at its update), the rest days ago. */
+function noticedAt(i: number, updateTime: number | null, now: number): number {
+  return i % 6 === 0 ? (updateTime ?? now) : now - (i + 2) * DAY;
 }
 
 function detailsOf(i: number, company: string, title: string, school: string, major: string, degree: number) {
@@ -287,7 +294,7 @@ function insertPool(db: Db, pool: Pool, now: number): string[] {
       workStartDate,
       workEndDate,
       isJobHunting: isJobHunting ? 1 : 0,
-      jobHuntingSince: isJobHunting ? (i % 6 === 0 ? (updateTime ?? now) : now - (i + 2) * DAY) : null,
+      jobHuntingSince: isJobHunting && pool.predicted !== false ? noticedAt(i, updateTime, now) : null,
       source: pick(SOURCES, i),
       currentCompletion: pick(COMPLETIONS, i),
       selfEvaluation: i % 2 === 0 ? '沟通能力强，有团队管理经验。' : '',
@@ -366,6 +373,7 @@ export function seedCandidates(db: Db, now = Date.now()): void {
     now,
   );
   const personal = insertPool(db, { prefix: 'cp', count: 40, firmId: '', owners: [FIRM_OWNERS[0]] }, now);
+  // The solo user's job prediction is empty although the pool holds job hunters.
   const solo = insertPool(
     db,
     {
@@ -373,6 +381,7 @@ export function seedCandidates(db: Db, now = Date.now()): void {
       count: 4,
       firmId: '',
       owners: [{ unionId: DEMO_USERS.solo.unionId, name: DEMO_USERS.solo.realName, avatar: '' }],
+      predicted: false,
     },
     now,
   );

@@ -14,6 +14,7 @@ import { loginRoutes } from './main/login';
 import { captchaRoutes } from './captcha/captchaRoutes';
 import { trackCollectorRoutes } from './track/collector';
 import { downloadRoutes } from './download/downloadRoutes';
+import { statisticsRoutes } from './h5/statistics';
 
 /** The route modules of each service the stand-in plays. */
 export const SERVICE_ROUTES: Record<Exclude<ServiceName, 'app'>, RouteModule[]> = {
@@ -28,7 +29,7 @@ export const SERVICE_ROUTES: Record<Exclude<ServiceName, 'app'>, RouteModule[]> 
     floatingListRoutes,
     groupRoutes,
   ],
-  open: [openApiRoutes, phoneCenterRoutes, imCenterRoutes('open')],
+  open: [openApiRoutes, phoneCenterRoutes, imCenterRoutes('open'), statisticsRoutes],
   track: [trackCollectorRoutes, imCenterRoutes('track')],
   web: [],
   download: [downloadRoutes],

@@ -57,9 +57,9 @@ export function useUpgrade(): Upgrade {
     };
   }, []);
 
-  // While a dialog shows it takes the back action: back closes the upgrade offer, forced or not; the
-  // progress dialog keeps the back action to itself, so a running download cannot be dismissed.
-  const dismissible = offer !== null && download === null;
+  // While a dialog shows it takes the back action: back closes an optional offer; a forced offer and the
+  // download keep the back action to themselves, so they cannot be dismissed.
+  const dismissible = offer !== null && !offer.release.isForced && download === null;
   const showing = offer !== null || download !== null;
   useEffect(() => {
     if (!showing) return;

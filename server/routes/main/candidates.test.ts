@@ -151,6 +151,13 @@ describe('seed data', () => {
     expect((await page(solo, LISTS.firm, 0)).total).toBe(0);
     expect((await page(solo, LISTS.tracking, 0)).total).toBe(0);
   });
+
+  it("leaves the solo user's job prediction empty while the pool holds job hunters", async () => {
+    expect((await page(solo, LISTS.personal, 0)).data.jobHuntingCount).toBeGreaterThan(0);
+    const prediction = await page(solo, LISTS.personal, 0, { isJobHunting: 1, jobHuntingTimeType: 2 });
+    expect(prediction.total).toBe(0);
+    expect(prediction.data.jobHuntingCount).toBe(0);
+  });
 });
 
 /** A main-service call whose reply data has the given shape. */

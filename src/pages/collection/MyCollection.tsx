@@ -33,6 +33,7 @@ export default function MyCollection() {
       rowKey={rowKey}
       renderRow={(row) => <CollectionCard row={row} />}
       estimatedRowHeight={170}
+      logBuilds={false}
     />
   );
 }

@@ -21,4 +21,5 @@ export const collectionSource: PagedListSource<CollectionRow> = {
       ...(query.jobHuntingOnly ? { isJobHunting: 1 } : {}),
     }),
   read: (reply) => readRecordListPage(reply, readCollectionRow),
+  logCounts: true,
 };

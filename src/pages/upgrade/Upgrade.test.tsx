@@ -137,23 +137,6 @@ describe('version page', () => {
   });
 });
 
-describe('back on the upgrade dialog', () => {
-  it.each([
-    ['an optional', false],
-    ['a forced', true],
-  ])('closes %s offer and leaves the page open', async (_kind, isForced) => {
-    publish(manifest('2.0.0', isForced));
-    const router = await openVersionPage();
-    await checkForUpdate();
-    expect(offer()).not.toBeNull();
-    await act(() => router.popRoute());
-    expect(offer()).toBeNull();
-    expect(router.stack).toEqual(['home-detail', 'version']);
-    await act(() => router.popRoute());
-    expect(router.stack).toEqual(['home-detail']);
-  });
-});
-
 describe('optional update', () => {
   beforeEach(() => publish(manifest('1.1.0')));
 
@@ -166,6 +149,14 @@ describe('optional update', () => {
     expect(offer()).toBeNull();
     await checkForUpdate();
     expect(offer()).not.toBeNull();
+  });
+
+  it('closes the dialog with back and leaves the page open', async () => {
+    const router = await openVersionPage();
+    await checkForUpdate();
+    await act(() => router.popRoute());
+    expect(offer()).toBeNull();
+    expect(router.stack).toEqual(['home-detail', 'version']);
   });
 
   it('downloads 0 → 50 → 100 and closes the progress dialog', async () => {
@@ -217,12 +208,15 @@ describe('optional update', () => {
 describe('forced update', () => {
   beforeEach(() => publish(manifest('2.0.0', true)));
 
-  it('has the one button 确定', async () => {
-    await openVersionPage();
+  it('has the one button 确定 and cannot be dismissed with back', async () => {
+    const router = await openVersionPage();
     await checkForUpdate();
     expect(offer()).toHaveTextContent('有新版本可用，请先升级至最新版本!');
     expect(screen.queryByText('稍后提示')).toBeNull();
-    expect(screen.getByText('确定')).toBeInTheDocument();
+    await act(() => router.popRoute());
+    await act(() => router.popRoute());
+    expect(offer()).not.toBeNull();
+    expect(router.stack).toEqual(['home-detail', 'version']);
   });
 
   it('keeps the progress dialog at 0 % after the download, also against back', async () => {

@@ -13,4 +13,5 @@ export const firmPoolSource: PagedListSource<Candidate> = {
       returnJobHuntingCount: true,
     }),
   read: (reply) => readRecordListPage(reply, (entry) => Candidate.fromJson(entry)),
+  logCounts: true,
 };

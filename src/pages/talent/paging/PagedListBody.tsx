@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { unitFor } from '../../../components/designUnits';
+import { u, unitFor } from '../../../components/designUnits';
 import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
 import noDataImage from '../assets/noData.svg';
@@ -123,7 +123,10 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
   return (
     <ListScrollContext.Provider value={scrollEvents}>
       <div ref={setScroller} className="tvx-list-scroll" onScroll={onScroll} data-testid="list-scroll">
-        <PullToRefresh onRefresh={onRefresh}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          refreshingText={<SpinLoading color="primary" style={{ '--size': u(20) }} />}
+        >
           <VirtualRows
             rows={state.talentList}
             scroller={scroller}
@@ -134,7 +137,7 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
           {!state.hasMore && <div className="tvx-list-footer">没有更多了~</div>}
           {state.hasMore && !state.refreshing && (
             <div className="tvx-list-footer tvx-list-footer--loading">
-              <SpinLoading color="primary" style={{ '--size': 'calc(var(--u) * 16)' }} />
+              <SpinLoading color="primary" style={{ '--size': u(16) }} />
               <span>加载中...</span>
             </div>
           )}

@@ -20,6 +20,8 @@ export interface ListQuery {
 export interface PagedListSource<Row> {
   fetch: (query: ListQuery) => Promise<HttpResponse | null>;
   read: (reply: ReplyMap) => PageOfRows<Row>;
+  /** Print the total and the number of loaded rows after each applied reply. */
+  logCounts?: boolean;
 }
 
 export interface PagedList<Row> {
@@ -74,7 +76,11 @@ export function usePagedList<Row>(source: PagedListSource<Row>): PagedList<Row> 
       } catch (error) {
         LogUtil.d(`list request failed: ${String(error)}`);
       }
-      if (!closed.current) apply(settled);
+      if (closed.current || !apply(settled) || settled.type !== 'reply') return;
+      if (sourceRef.current.logCounts) {
+        const { total, talentList } = current.current;
+        console.log(`total ${total}, loaded ${talentList.length}`);
+      }
     },
     [apply],
   );

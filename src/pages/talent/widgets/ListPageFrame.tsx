@@ -14,11 +14,13 @@ interface ListPageFrameProps<Row> {
   rowKey: (row: Row) => string;
   renderRow: (row: Row) => ReactNode;
   estimatedRowHeight: number;
+  /** Print "build trigger" on every redraw (all lists but the collection do). */
+  logBuilds?: boolean;
 }
 
 /** A candidate list page: title bar, search pill, the page's own head and the paged body. */
 export function ListPageFrame<Row>(props: ListPageFrameProps<Row>) {
-  console.log('build trigger');
+  if (props.logBuilds ?? true) console.log('build trigger');
   return (
     <div className="tvx-page">
       <AppBar title={props.title} />

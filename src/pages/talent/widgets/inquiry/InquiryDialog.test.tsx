@@ -4,7 +4,7 @@ import { EasyLoading } from '../../../../components/loading/loading';
 import { TalentService } from '../../../../services/talentService';
 import type { HttpResponse } from '../../../../utils/httpUtil';
 import { InquiryDialog, ON_SUCCESS_DELAY_MS, type InquiryDialogProps } from './InquiryDialog';
-import { initialChoices, inquiryParams, type InquiryInput } from './inquiryForm';
+import { initialChoices, inquiryParams, missingInput, type InquiryInput } from './inquiryForm';
 
 vi.mock('../../../../services/talentService', () => ({
   TalentService: { addInquiry: vi.fn(), updateInquiry: vi.fn() },
@@ -95,6 +95,17 @@ describe('inquiryParams', () => {
   it('an edited record whose text matches a chip highlights that chip', () => {
     expect(initialChoices({ expectSalary: '30-50W' }).expectSalary).toEqual({ value: 1, label: '30-50W' });
     expect(initialChoices({ expectSalary: '面议' }).expectSalary).toEqual({ value: null, label: '面议' });
+  });
+});
+
+describe('missingInput', () => {
+  it.each<[string, Partial<InquiryInput>, boolean, string | null]>([
+    ['empty content', { content: '' }, true, '请输入寻访内容'],
+    ['content of spaces only', { content: '   ' }, true, null],
+    ['no invalid reason', { content: '' }, false, '请选择无效寻访理由'],
+    ['the first invalid reason', { content: '', reason: 0 }, false, null],
+  ])('%s', (_name, fields, valid, toast) => {
+    expect(missingInput({ ...base, ...fields }, valid)).toBe(toast);
   });
 });
 
@@ -236,6 +247,28 @@ describe('InquiryDialog', () => {
       id: 'i-9',
     });
     expect(EasyLoading.state).toEqual({ kind: 'success', text: '编辑寻访成功！' });
+  });
+
+  it('shrinks the valid area to 15% of the screen height while the soft keyboard shows', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      renderDialog();
+      const area = document.querySelector<HTMLElement>('.tvx-inquiry-area');
+      expect(area?.style.height).toBe(`${Math.round(0.55 * window.innerHeight)}px`);
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(area?.style.height).toBe(`${Math.round(0.15 * window.innerHeight)}px`);
+      act(() => {
+        viewport.height = window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(area?.style.height).toBe(`${Math.round(0.55 * window.innerHeight)}px`);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
   });
 
   it('cancel closes without saving', () => {
