@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, loginAs, pushRoute, topLayer } from './fixtures';
-import { pullDown, swipeToStart } from './touchGestures';
+import { test, expect, loginAs, pushRoute, routerStack, topLayer } from './fixtures';
+import { pullDown, swipeToStart, touchDrag } from './touchGestures';
 
 const FIRM_USER = '13800000001';
 const SOLO_USER = '13800000002';
@@ -266,10 +266,173 @@ test.describe('candidate lists', () => {
   });
 
   test('the solo user’s empty collection shows 暂无数据', async ({ page }) => {
-    await openList(page, SOLO_USER, 'my-collection', '/candidate/mine/collection');
+    const bodies = await openList(page, SOLO_USER, 'my-collection', '/candidate/mine/collection');
     const layer = topLayer(page);
     await expect(layer.getByText('暂无数据')).toBeVisible();
     await expect(layer.getByTestId('counts-text')).toHaveText('共0条数据，求职中0条');
     await expect(layer.locator('.tvx-list-footer')).toHaveCount(0);
+    await expect(layer.locator('.adm-pull-to-refresh')).toHaveCount(0);
+    // The box still restarts the empty list, and it stays empty.
+    await layer.getByRole('checkbox', { name: '求职中' }).click();
+    await expect.poll(() => bodies.length).toBe(2);
+    expect(new URLSearchParams(bodies[1]).get('isJobHunting')).toBe('1');
+    await expect(layer.getByRole('checkbox', { name: '求职中' })).toHaveAttribute('aria-checked', 'true');
+    await expect(layer.getByText('暂无数据')).toBeVisible();
+    await expect(layer.getByTestId('counts-text')).toHaveText('共0条数据，求职中0条');
+  });
+
+  test('an empty job prediction still shows both count chips above 暂无数据', async ({ page }) => {
+    await openList(page, SOLO_USER, 'job-predict', '/candidate/mine');
+    const layer = topLayer(page);
+    await expect(layer.getByText('暂无数据')).toBeVisible();
+    await expect(layer.getByTestId('predict-today')).toHaveText('预测今日求职人数 0 个');
+    await expect(layer.getByTestId('predict-past')).toHaveText('往期数据 0 条');
+  });
+
+  for (const list of [
+    {
+      name: 'my inquiries with the box ticked',
+      route: 'my-inquiry',
+      path: '/candidate/mine',
+      act: 'tick',
+      body: 'offset=0&pageSize=10&recentContact=1&returnJobHuntingCount=true&isJobHunting=1',
+    },
+    {
+      name: 'my collection with the box ticked',
+      route: 'my-collection',
+      path: '/candidate/mine/collection',
+      act: 'tick',
+      body: 'collected=true&excludeMine=false&offset=0&pageSize=10&returnJobHuntingCount=true&isJobHunting=1',
+    },
+    {
+      name: 'the second page of job prediction',
+      route: 'job-predict',
+      path: '/candidate/mine',
+      act: 'scroll',
+      body: 'isJobHunting=1&offset=10&pageSize=10&jobHuntingTimeType=2',
+    },
+  ]) {
+    test(`the request of ${list.name}`, async ({ page }) => {
+      const bodies = await openList(page, FIRM_USER, list.route, list.path);
+      await expect(topLayer(page).locator('.tvx-list-row').first()).toBeVisible();
+      if (list.act === 'tick') await topLayer(page).getByRole('checkbox', { name: '求职中' }).click();
+      else await scrollToEnd(listScroll(page));
+      await expect.poll(() => bodies.length).toBe(2);
+      expect(bodies[1]).toBe(list.body);
+    });
+  }
+
+  test('each search pill opens its keyword search, noting where a personal search came from', async ({
+    page,
+  }) => {
+    await loginAs(page, FIRM_USER);
+    const storedFrom = () =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.personalSearchFromPage'));
+    // In this order, so that a later pill shows that an earlier value is overwritten or left alone.
+    for (const pill of [
+      { route: 'firm-talent-pool', hint: '搜索人才库', search: 'search/firmHistory', from: null },
+      {
+        route: 'job-predict',
+        hint: '查找正在求职中的人才',
+        search: 'search/personalHistory',
+        from: 'jobPredict',
+      },
+      {
+        route: 'my-collection',
+        hint: '查找收藏过的人',
+        search: 'search/collectionHistory',
+        from: 'jobPredict',
+      },
+      {
+        route: 'personal-talent-pool',
+        hint: '搜索我的人才库',
+        search: 'search/personalHistory',
+        from: 'personal',
+      },
+      {
+        route: 'my-inquiry',
+        hint: '查找添加过寻访记录的人',
+        search: 'search/personalHistory',
+        from: 'myInquiry',
+      },
+      {
+        route: 'tracking-list',
+        hint: '搜索TrackingList',
+        search: 'search/trackingListHistory',
+        from: 'myInquiry',
+      },
+    ]) {
+      await pushRoute(page, pill.route);
+      await expect(topLayer(page)).toHaveAttribute('data-route', pill.route);
+      await topLayer(page).getByRole('button', { name: pill.hint }).click();
+      await expect(topLayer(page)).toHaveAttribute('data-route', pill.search);
+      expect(await routerStack(page)).toEqual(['home', pill.route, pill.search]);
+      expect(await storedFrom(), pill.route).toBe(pill.from);
+      await page.evaluate(() => window.__talvixRouter?.popRoute());
+      await expect(topLayer(page)).toHaveAttribute('data-route', pill.route);
+      await page.evaluate(() => window.__talvixRouter?.popRoute());
+      await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
+    }
+  });
+
+  test('a scroll of the list closes a swiped-open row', async ({ page }) => {
+    await openList(page, FIRM_USER, 'personal-talent-pool', '/candidate/mine');
+    const row = topLayer(page).locator('.tvx-personal-row').first();
+    const inquiryAction = row.getByRole('button', { name: '添加寻访' });
+    await swipeToStart(page, row);
+    await expect.poll(async () => (await inquiryAction.boundingBox())?.x ?? 0).toBeLessThan(375);
+    await listScroll(page).evaluate((element) => {
+      element.scrollTop += 60;
+    });
+    await expect.poll(async () => (await inquiryAction.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(375);
+  });
+
+  test('a star uncollects and collects a firm card, and the stand-in keeps it', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/collection/')) requests.push(`${path} ${request.postData() ?? ''}`);
+    });
+    await openList(page, FIRM_USER, 'firm-talent-pool', '/candidate/firm');
+    const star = () => topLayer(page).locator('.tvx-talent-card').first().locator('.tvx-star');
+    await expect(star()).toHaveAttribute('aria-pressed', 'true');
+
+    await star().click();
+    await expect(page.getByTestId('loading-mask')).toContainText('取消收藏成功');
+    await expect(star()).toHaveAttribute('aria-pressed', 'false');
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'firm-talent-pool');
+    expect(requests).toEqual(['/collection/cancel candidateId=cf-0001']);
+
+    await page.clock.runFor(2500);
+    await page.evaluate(() => window.__talvixRouter?.popRoute());
+    await pushRoute(page, 'firm-talent-pool');
+    await expect(star()).toHaveAttribute('aria-pressed', 'false');
+
+    await star().click();
+    await expect(page.getByTestId('loading-mask')).toContainText('收藏成功');
+    await expect(star()).toHaveAttribute('aria-pressed', 'true');
+    expect(requests.at(-1)).toBe('/collection/submit candidateId=cf-0001');
+  });
+
+  test('a short list is pulled to refresh from its empty part, with a spinner until the reply', async ({
+    page,
+  }) => {
+    const bodies = await openList(page, SOLO_USER, 'my-inquiry', '/candidate/mine');
+    const layer = topLayer(page);
+    await expect(layer.locator('.tvx-personal-row')).toHaveCount(1);
+    const held: Route[] = [];
+    await page.route('**/candidate/mine', (route) => held.push(route));
+    const list = listScroll(page);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('list is not on screen');
+    const x = box.x + box.width / 2;
+    const below = box.y + box.height - 220;
+    await touchDrag(page, { x, y: below }, { x, y: below + 200 }, 15);
+    await expect.poll(() => held.length).toBe(1);
+    expect(new URLSearchParams(bodies[1]).get('offset')).toBe('0');
+    await expect(layer.locator('.adm-pull-to-refresh-head .adm-spin-loading')).toBeVisible();
+    await held[0].continue();
+    await expect(layer.getByText('刷新成功')).toBeVisible();
+    await expect(layer.locator('.tvx-personal-row')).toHaveCount(1);
   });
 });
