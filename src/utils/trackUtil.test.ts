@@ -201,6 +201,19 @@ describe('reports', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('stops its timer when the session ends and starts one again on the next home page', async () => {
+    const post = vi.spyOn(m.HttpUtil, 'post').mockResolvedValue(reply(200));
+    m.TrackUtil.startReportInterval();
+    m.TrackUtil.stopReportInterval();
+    expect(vi.getTimerCount()).toBe(0);
+    m.TrackUtil.generatePageViewLog('login');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(post).not.toHaveBeenCalled();
+    m.TrackUtil.startReportInterval();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(carriedUrls(post, 0)).toEqual(['/login']);
+  });
+
   it('runs one timer and one report at a time; a 200 removes only the records it carried', async () => {
     const first = deferred();
     const post = vi

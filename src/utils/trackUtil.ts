@@ -62,6 +62,12 @@ export class TrackUtil {
     TrackUtil._timer = setInterval(() => void TrackUtil.reportTrackingQueue(), REPORT_PERIOD_MS);
   }
 
+  /** Stops the report timer when the session ends; the queue stays and the next home page starts it again. */
+  static stopReportInterval(): void {
+    clearInterval(TrackUtil._timer);
+    TrackUtil._timer = undefined;
+  }
+
   /**
    * One report of the queue. Only one report is in flight at a time; records queued meanwhile wait for
    * the next one, and a 200 reply removes exactly the records this report carried.

@@ -25,6 +25,7 @@ function parts(secure = storeWith(storedLogin())) {
     user: { clear: vi.fn(() => order.push('user cleared')) },
     instantMessage: { updateImLoginStatus: vi.fn((value: boolean) => order.push(`im ${value}`)) },
     logoutIm: vi.fn(() => order.push('im logout')),
+    stopReports: vi.fn(() => order.push('reports stopped')),
     router: { clearAndPush: vi.fn(() => order.push('login')) },
   } satisfies SessionParts;
   return { session, order, secure };
@@ -35,7 +36,7 @@ describe('logout', () => {
     const { session, order, secure } = parts();
     await logout(session);
     expect(secure.data).toEqual({});
-    expect(order).toEqual(['user cleared', 'im logout', 'im false', 'login']);
+    expect(order).toEqual(['user cleared', 'reports stopped', 'im logout', 'im false', 'login']);
   });
 
   it('still leaves the session when the store fails to remove', async () => {

@@ -5,12 +5,14 @@ import { stores } from '../../store/stores';
 import type { InstantMessageModel } from '../../store/instantMessageModel';
 import type { UserModel } from '../../store/userModel';
 import { LogUtil } from '../../utils/LogUtil';
+import { TrackUtil } from '../../utils/trackUtil';
 
 export interface SessionParts {
   secure: Pick<KeyValueStore, 'remove'>;
   user: Pick<UserModel, 'clear'>;
   instantMessage: Pick<InstantMessageModel, 'updateImLoginStatus'>;
   logoutIm: () => void;
+  stopReports: () => void;
   router: { clearAndPush: () => void };
 }
 
@@ -20,11 +22,13 @@ export async function removeStoredSession(secure: SessionParts['secure']): Promi
 }
 
 /**
- * Ends the session in memory and leaves only the login page: the user store is emptied, the IM client
- * logs out and the IM store counts as logged out, so the next home page logs in to IM again.
+ * Ends the session in memory and leaves only the login page: the user store is emptied, the user's report
+ * timer stops, the IM client logs out and the IM store counts as logged out, so the next home page logs in
+ * to IM again.
  */
-export function leaveSession({ user, instantMessage, logoutIm, router }: SessionParts): void {
+export function leaveSession({ user, instantMessage, logoutIm, stopReports, router }: SessionParts): void {
   user.clear();
+  stopReports();
   logoutIm();
   instantMessage.updateImLoginStatus(false);
   router.clearAndPush();
@@ -47,6 +51,7 @@ export function appSessionParts(router: SessionParts['router']): SessionParts {
     user: stores.user,
     instantMessage: stores.instantMessage,
     logoutIm: logoutOpenIM,
+    stopReports: () => TrackUtil.stopReportInterval(),
     router,
   };
 }
