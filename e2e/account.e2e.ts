@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, loginAs, routerStack, topLayer } from './fixtures';
+import {
+  test,
+  expect,
+  control,
+  loginAsNewUser,
+  openMyTab,
+  openSettings,
+  routerStack,
+  topLayer,
+  waitOverlayGone,
+} from './fixtures';
 
 /** Requests of this file's pages carry their own user agent, so the stand-in's records can be told apart. */
 const USER_AGENT = `TalvixE2E-account/${process.pid}-${Date.now()}`;
@@ -9,45 +19,19 @@ const OTHER_NUMBER = '13800000002';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SECURE_KEYS = ['token', 'tvxOpenApiToken', 'phoneCenterToken', 'imCenterToken', 'cid', 'userInfo'];
 
-let serial = 0;
-
-/** A consultant of the test's own, logged in on home: closing or logging out touches no seeded user. */
-async function loginAsNewUser(page: Page): Promise<string> {
-  serial += 1;
-  const mobile = `137${String(process.pid % 1000).padStart(3, '0')}${String((Date.now() + serial) % 100_000).padStart(5, '0')}`;
-  const created = await page.request.post('/_test/users', { data: { mobile } });
-  expect(created.ok(), `new user ${mobile}`).toBe(true);
-  await loginAs(page, mobile);
-  return mobile;
-}
-
-async function openMyTab(page: Page) {
-  await page.locator('.tvx-home-tab-bar .adm-tab-bar-item-title').filter({ hasText: '我的' }).click();
-  await expect(page.getByTestId('my-tab')).toBeVisible();
-}
-
-async function openSettings(page: Page) {
-  await openMyTab(page);
-  await page.getByTestId('my-tab').getByText('设置').click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', 'setting');
-}
+/** The first digits of the numbers of this file's own users. */
+const MOBILE_PREFIX = '137';
 
 function storedSecureKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('tvx.secure.')));
 }
 
-async function waitOverlayGone(page: Page) {
-  await page.clock.fastForward(2000);
-  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
-}
-
-async function recorded(page: Page, path: string) {
-  const records = await control(page.request).requests({ service: 'main', path });
-  return records.filter((r) => r.headers['user-agent'] === USER_AGENT);
-}
+/** The main-service requests to a path that this file's pages sent. */
+const recorded = (page: Page, path: string) =>
+  control(page.request).requests({ service: 'main', path, userAgent: USER_AGENT });
 
 test('logout leaves only the login page and no stored login', async ({ page, pageLog }) => {
-  await loginAsNewUser(page);
+  await loginAsNewUser(page, MOBILE_PREFIX);
   expect(await storedSecureKeys(page)).toHaveLength(SECURE_KEYS.length);
   await openSettings(page);
   await topLayer(page).getByText('退出当前账号').click();
@@ -74,9 +58,9 @@ test('closing the account returns to login after 2 s and refuses that number for
   page,
   pageLog,
 }) => {
-  const mobile = await loginAsNewUser(page);
+  const mobile = await loginAsNewUser(page, MOBILE_PREFIX);
   await openSettings(page);
-  await topLayer(page).locator('.tvx-setting-row[data-row="closeAccount"]').click();
+  await topLayer(page).locator('.tvx-menu-row[data-row="closeAccount"]').click();
   await expect(topLayer(page)).toHaveAttribute('data-route', 'closeAccount');
   await expect(topLayer(page).getByText('注销账号后，账号相关数据将同步删除')).toBeVisible();
   const closedAt = await page.evaluate(() => Date.now());
@@ -122,7 +106,7 @@ test('feedback: the empty text is refused without a request, a text is sent once
   page,
   pageLog,
 }) => {
-  await loginAsNewUser(page);
+  await loginAsNewUser(page, MOBILE_PREFIX);
   await openMyTab(page);
   await page.getByTestId('my-tab').getByText('意见反馈').click();
   await expect(topLayer(page)).toHaveAttribute('data-route', 'feedback');
@@ -143,9 +127,9 @@ test('feedback: the empty text is refused without a request, a text is sent once
 });
 
 test('the privacy menu opens the agreement and the policy and comes back', async ({ page }) => {
-  await loginAsNewUser(page);
+  await loginAsNewUser(page, MOBILE_PREFIX);
   await openSettings(page);
-  await topLayer(page).locator('.tvx-setting-row[data-row="privacy"]').click();
+  await topLayer(page).locator('.tvx-menu-row[data-row="privacy"]').click();
   await expect(topLayer(page)).toHaveAttribute('data-route', 'privacy');
   for (const [text, route] of [
     ['用户协议', 'h5-agreement'],

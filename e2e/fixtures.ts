@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import type { LoginData } from '../server/sessions';
 
 /** Collects console errors and page errors so a test can assert a clean run. */
 export interface PageLog {
@@ -21,9 +22,10 @@ export { expect };
 /** The stand-in's test control routes. */
 export function control(request: APIRequestContext) {
   return {
-    async requests(filter: { service?: string; path?: string } = {}) {
+    /** What the services were sent, oldest first; with `userAgent`, only the requests of pages with that agent. */
+    async requests({ userAgent, ...filter }: { service?: string; path?: string; userAgent?: string } = {}) {
       const response = await request.get('/_test/requests', { params: filter });
-      return (await response.json()) as {
+      const records = (await response.json()) as {
         at: number;
         service: string;
         method: string;
@@ -33,6 +35,7 @@ export function control(request: APIRequestContext) {
         headers: Record<string, string>;
         body: unknown;
       }[];
+      return userAgent === undefined ? records : records.filter((r) => r.headers['user-agent'] === userAgent);
     },
     clearRequests: () => request.delete('/_test/requests'),
     fault: (rule: { path: string; mode: 'status' | 'malformed' | 'hang'; status?: number; times?: number }) =>
@@ -42,6 +45,12 @@ export function control(request: APIRequestContext) {
       ((await (await request.get('/_test/sms', { params: { mobile } })).json()) as { code: string | null })
         .code,
     expireSessions: (unionId?: string) => request.post('/_test/sessions/expire', { data: { unionId } }),
+    /** A fresh login of a known number on the stand-in, as an sms login would give it. */
+    login: async (mobile: string) => {
+      const response = await request.post('/_test/login', { data: { mobile } });
+      expect(response.ok(), `test login of ${mobile}`).toBe(true);
+      return (await response.json()) as LoginData;
+    },
   };
 }
 
@@ -54,27 +63,20 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.__talvixRouter?.push(n), name);
 }
 
-/** The login reply's "data" as the stand-in's test login hands it out. */
-export interface TestLoginData {
-  cid: string;
-  token: string;
-  tvxOpenApiToken: string;
-  phoneCenterToken: string;
-  imcenterToken: string;
-  user: Record<string, unknown>;
-}
+/** The main token ("Basic " + base64 of "cid:token") as the login page stores it. */
+export const mainTokenOf = (login: Pick<LoginData, 'cid' | 'token'>) =>
+  'Basic ' + Buffer.from(`${login.cid}:${login.token}`, 'utf8').toString('base64');
 
 /**
  * The browser storage a finished sms login leaves behind: the credentials in the web secure store
  * ("tvx.secure." + key) and the consent in Capacitor Preferences' web storage.
  */
-export function storedLoginEntries(data: TestLoginData): Record<string, string> {
-  const mainToken = 'Basic ' + Buffer.from(`${data.cid}:${data.token}`, 'utf8').toString('base64');
+export function storedLoginEntries(data: LoginData): Record<string, string> {
   return {
     'CapacitorStorage.privacyAgreement': 'true',
     'tvx.secure.userInfo': JSON.stringify(data),
     'tvx.secure.cid': data.cid,
-    'tvx.secure.token': mainToken,
+    'tvx.secure.token': mainTokenOf(data),
     'tvx.secure.tvxOpenApiToken': data.tvxOpenApiToken,
     'tvx.secure.phoneCenterToken': data.phoneCenterToken,
     'tvx.secure.imCenterToken': data.imcenterToken,
@@ -92,10 +94,8 @@ export async function loginAs(
   page: Page,
   mobile: string,
   options: { time?: number | string | Date } = {},
-): Promise<TestLoginData> {
-  const response = await page.request.post('/_test/login', { data: { mobile } });
-  expect(response.ok(), `test login of ${mobile}`).toBe(true);
-  const data = (await response.json()) as TestLoginData;
+): Promise<LoginData> {
+  const data = await control(page.request).login(mobile);
   await page.clock.install(options.time === undefined ? {} : { time: options.time });
   await page.addInitScript((entries: Record<string, string>) => {
     if (window !== window.top || sessionStorage.getItem('tvx.e2e.seeded')) return;
@@ -123,3 +123,38 @@ export async function openAppPaused(page: Page): Promise<void> {
 
 /** The top page's layer. */
 export const topLayer = (page: Page) => page.locator('section.tvx-route--top');
+
+let newUsers = 0;
+
+/**
+ * Creates a consultant of the test's own and opens the app logged in as them on home, so that a test may
+ * change or close the account without touching a seeded user. Each file passes its own three-digit `prefix`,
+ * which keeps the numbers of files running at the same time apart. Returns the number.
+ */
+export async function loginAsNewUser(page: Page, prefix: string): Promise<string> {
+  newUsers += 1;
+  const mobile = `${prefix}${String(process.pid % 1000).padStart(3, '0')}${String((Date.now() + newUsers) % 100_000).padStart(5, '0')}`;
+  const created = await page.request.post('/_test/users', { data: { mobile } });
+  expect(created.ok(), `new user ${mobile}`).toBe(true);
+  await loginAs(page, mobile);
+  return mobile;
+}
+
+/** Taps the home page's "我的" tab. */
+export async function openMyTab(page: Page): Promise<void> {
+  await page.locator('.tvx-home-tab-bar .adm-tab-bar-item-title').filter({ hasText: '我的' }).click();
+  await expect(page.getByTestId('my-tab')).toBeVisible();
+}
+
+/** Opens the settings page from the me tab. */
+export async function openSettings(page: Page): Promise<void> {
+  await openMyTab(page);
+  await page.getByTestId('my-tab').getByText('设置').click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'setting');
+}
+
+/** Lets a message of the loading overlay run out, so its mask no longer takes the taps. */
+export async function waitOverlayGone(page: Page): Promise<void> {
+  await page.clock.fastForward(2000);
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+}

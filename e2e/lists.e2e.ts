@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, loginAs, pushRoute, routerStack, topLayer } from './fixtures';
+import { candidateJsonFixture } from '../src/pages/talent/widgets/candidateFixture';
 import { pullDown, swipeToStart, touchDrag } from './touchGestures';
 
 const FIRM_USER = '13800000001';
@@ -200,29 +201,7 @@ test.describe('candidate lists', () => {
 
   test('an unreadable row is left out and the spinner goes away', async ({ page }) => {
     await loginAs(page, FIRM_USER);
-    const candidate = (id: string, realName: string) => ({
-      candidateId: id,
-      collectStatus: 0,
-      company: '星河科技',
-      createTime: 0,
-      degree: 3,
-      isJobHunting: false,
-      isMine: 1,
-      isMyResume: 1,
-      isMyTalent: 1,
-      location: 416,
-      locationName: '北京市',
-      major: '',
-      mobile: '',
-      realName,
-      school: '',
-      source: '',
-      talentId: id,
-      title: '',
-      unionId: id,
-      updateStatus: 0,
-      yearExpr: 1,
-    });
+    const candidate = (id: string, realName: string) => candidateJsonFixture({ candidateId: id, realName });
     const recordList = [
       candidate('x-1', '甲一'),
       { ...candidate('x-2', '乙二'), degree: 'high' },

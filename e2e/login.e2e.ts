@@ -49,10 +49,12 @@ async function dragSlider(page: Page) {
 
 /** The login requests this file's pages sent for a number. */
 async function loginRequests(page: Page, mobile: string) {
-  const records = await control(page.request).requests({ service: 'main', path: '/account/login' });
-  return records.filter(
-    (r) => r.headers['user-agent'] === USER_AGENT && (r.body as { mobile?: string }).mobile === mobile,
-  );
+  const records = await control(page.request).requests({
+    service: 'main',
+    path: '/account/login',
+    userAgent: USER_AGENT,
+  });
+  return records.filter((r) => (r.body as { mobile?: string }).mobile === mobile);
 }
 
 async function tickAgreement(page: Page) {

@@ -1,21 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import forge from 'node-forge';
-import { test, expect, control, routerStack, type TestLoginData } from './fixtures';
+import type { LoginData } from '../server/sessions';
+import { TOKEN_HEADERS } from '../server/tokenHeaders';
+import { test, expect, control, mainTokenOf, routerStack } from './fixtures';
 
 // Other tests may use the stand-in at the same time: these tests look only at requests that carry their
 // own login's credentials, never clear what others recorded, and fault paths that no other test sends.
 
 const FIRM_USER = '13800000001';
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
-const TOKEN_HEADERS = [
-  'authorization',
-  'authorizationtvxapp',
-  'authorizationphoneapp',
-  'authorizationimapp',
-  'authorizationtvx',
-  'logineduserunionid',
-];
 
 const privateKey = forge.pki.privateKeyFromPem(
   readFileSync(new URL('../server/fixtures/local-test-rsa-private.pem', import.meta.url), 'utf8'),
@@ -30,9 +24,6 @@ function openAuthorization(value: string | undefined): string {
   }
 }
 
-const mainTokenOf = (login: TestLoginData) =>
-  'Basic ' + Buffer.from(`${login.cid}:${login.token}`, 'utf8').toString('base64');
-
 const tokenHeadersOf = (headers: Record<string, string>) =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => TOKEN_HEADERS.includes(name)));
 
@@ -42,10 +33,8 @@ const toast = (page: Page) => page.locator('.tvx-native-toast');
  * Opens the app with the clock paused at the real time (the stand-in checks the time inside
  * "Authorization"), logs a user in on the stand-in and puts the login's tokens into the user store.
  */
-async function openLoggedIn(page: Page, request: APIRequestContext): Promise<TestLoginData> {
-  const response = await request.post('/_test/login', { data: { mobile: FIRM_USER } });
-  expect(response.ok()).toBe(true);
-  const login = (await response.json()) as TestLoginData;
+async function openLoggedIn(page: Page, request: APIRequestContext): Promise<LoginData> {
+  const login = await control(request).login(FIRM_USER);
   const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(now + 100);
@@ -66,7 +55,7 @@ async function openLoggedIn(page: Page, request: APIRequestContext): Promise<Tes
 }
 
 /** The recorded requests that carry this login's credentials. */
-async function ownRequests(request: APIRequestContext, login: TestLoginData, filter: { path?: string } = {}) {
+async function ownRequests(request: APIRequestContext, login: LoginData, filter: { path?: string } = {}) {
   const tokens = [login.tvxOpenApiToken, login.phoneCenterToken, login.imcenterToken];
   return (await control(request).requests(filter)).filter(
     (r) =>
@@ -76,8 +65,8 @@ async function ownRequests(request: APIRequestContext, login: TestLoginData, fil
 }
 
 /** Gives the page a main token of its login that the stand-in no longer knows: it answers code 7. */
-async function loseMainSession(page: Page, login: TestLoginData): Promise<void> {
-  const stale = 'Basic ' + Buffer.from(`${login.cid}:expired`, 'utf8').toString('base64');
+async function loseMainSession(page: Page, login: LoginData): Promise<void> {
+  const stale = mainTokenOf({ cid: login.cid, token: 'expired' });
   await page.evaluate((token) => (window.__talvix!.stores.user.token = token), stale);
 }
 

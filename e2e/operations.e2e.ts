@@ -238,9 +238,9 @@ test('every service operation reaches its endpoint and gets a reply map of its b
     expectReplyForm(operation.base, reply!.data, label);
     expect(succeeded(operation.base, reply!.data) ? 'success' : 'refused', label).toBe(operation.outcome);
 
-    const recorded = (await control(request).requests({ path: operation.path })).filter(
-      (r) => r.headers['user-agent'] === USER_AGENT && r.path === operation.path && r.at >= since,
-    );
+    const recorded = (
+      await control(request).requests({ path: operation.path, userAgent: USER_AGENT })
+    ).filter((r) => r.path === operation.path && r.at >= since);
     expect(recorded, `${label} reached the stand-in once`).toHaveLength(1);
     const [sent] = recorded;
     expect([sent.service, sent.method, sent.query], label).toEqual([

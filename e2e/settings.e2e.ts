@@ -1,47 +1,30 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, loginAs, routerStack, topLayer } from './fixtures';
+import {
+  test,
+  expect,
+  control,
+  loginAsNewUser,
+  openSettings,
+  routerStack,
+  topLayer,
+  waitOverlayGone,
+} from './fixtures';
 
 /** Requests of this file's pages carry their own user agent, so the stand-in's records can be told apart. */
 const USER_AGENT = `TalvixE2E-settings/${process.pid}-${Date.now()}`;
 test.use({ userAgent: USER_AGENT });
 
-let serial = 0;
-
-/** A consultant of the test's own (the seeded ones stay as other tests expect them), logged in on home. */
-async function loginAsNewUser(page: Page): Promise<string> {
-  serial += 1;
-  const mobile = `136${String(process.pid % 1000).padStart(3, '0')}${String((Date.now() + serial) % 100_000).padStart(5, '0')}`;
-  const created = await page.request.post('/_test/users', { data: { mobile } });
-  expect(created.ok(), `new user ${mobile}`).toBe(true);
-  await loginAs(page, mobile);
-  return mobile;
-}
+/** The first digits of the numbers of this file's own users. */
+const MOBILE_PREFIX = '136';
 
 const maskMobile = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
-const row = (page: Page, name: string) => topLayer(page).locator(`.tvx-setting-row[data-row="${name}"]`);
+const row = (page: Page, name: string) => topLayer(page).locator(`.tvx-menu-row[data-row="${name}"]`);
 const rowValue = (page: Page, name: string) => row(page, name).locator('.tvx-setting-value');
 const back = (page: Page) => page.evaluate(() => window.__talvixRouter?.popRoute());
-
-async function openMyTab(page: Page) {
-  await page.locator('.tvx-home-tab-bar .adm-tab-bar-item-title').filter({ hasText: '我的' }).click();
-  await expect(page.getByTestId('my-tab')).toBeVisible();
-}
-
-async function openSettings(page: Page) {
-  await openMyTab(page);
-  await page.getByTestId('my-tab').getByText('设置').click();
-  await expect(topLayer(page)).toHaveAttribute('data-route', 'setting');
-}
 
 async function openRow(page: Page, name: string, route: string) {
   await row(page, name).click();
   await expect(topLayer(page)).toHaveAttribute('data-route', route);
-}
-
-/** Lets a message of the loading overlay run out, so its mask no longer takes the taps. */
-async function waitOverlayGone(page: Page) {
-  await page.clock.fastForward(2000);
-  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
 }
 
 async function storedUser(page: Page): Promise<Record<string, unknown>> {
@@ -49,16 +32,15 @@ async function storedUser(page: Page): Promise<Record<string, unknown>> {
   return (JSON.parse(text!) as { user: Record<string, unknown> }).user;
 }
 
-async function recorded(page: Page, path: string) {
-  const records = await control(page.request).requests({ service: 'main', path });
-  return records.filter((r) => r.headers['user-agent'] === USER_AGENT);
-}
+/** The main-service requests to a path that this file's pages sent. */
+const recorded = (page: Page, path: string) =>
+  control(page.request).requests({ service: 'main', path, userAgent: USER_AGENT });
 
 test('the nickname changes on its page and shows on return, on the me tab as well', async ({
   page,
   pageLog,
 }) => {
-  const mobile = await loginAsNewUser(page);
+  const mobile = await loginAsNewUser(page, MOBILE_PREFIX);
   const oldName = `用户${mobile.slice(-4)}`;
   await openSettings(page);
   await expect(rowValue(page, 'nickName')).toHaveText(oldName);
@@ -90,7 +72,7 @@ test('the nickname changes on its page and shows on return, on the me tab as wel
 });
 
 test('the mobile number changes with the code sent to the new number', async ({ page, pageLog }) => {
-  const mobile = await loginAsNewUser(page);
+  const mobile = await loginAsNewUser(page, MOBILE_PREFIX);
   const newMobile = `135${mobile.slice(3)}`;
   await openSettings(page);
   await openRow(page, 'mobile', 'mobile');
@@ -128,7 +110,7 @@ test('the e-mail shows unverified after binding and verified once its mail link 
   context,
   pageLog,
 }) => {
-  const mobile = await loginAsNewUser(page);
+  const mobile = await loginAsNewUser(page, MOBILE_PREFIX);
   const email = `c${mobile}@talvix.example`;
   await openSettings(page);
   await expect(rowValue(page, 'email')).toHaveText('');
@@ -162,7 +144,7 @@ test('the e-mail shows unverified after binding and verified once its mail link 
 });
 
 test('the city row opens the set-city page and the back action returns', async ({ page }) => {
-  await loginAsNewUser(page);
+  await loginAsNewUser(page, MOBILE_PREFIX);
   await openSettings(page);
   await openRow(page, 'locationName', 'set-user-city');
   expect(await routerStack(page)).toEqual(['home', 'setting', 'set-user-city']);
@@ -191,7 +173,7 @@ test('a picked and cropped avatar is uploaded and shows on the settings page and
   page,
   pageLog,
 }) => {
-  await loginAsNewUser(page);
+  await loginAsNewUser(page, MOBILE_PREFIX);
   await openSettings(page);
   const picture = await drawPicture(page);
   await row(page, 'avatar').click();

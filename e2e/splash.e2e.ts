@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, loginAs, routerStack, topLayer } from './fixtures';
+import { test, expect, control, loginAs, mainTokenOf, routerStack, topLayer } from './fixtures';
 
 /** This file's pages carry their own user agent, so the stand-in's records can be told apart. */
 const USER_AGENT = `TalvixE2E-splash/${process.pid}-${Date.now()}`;
@@ -12,8 +12,8 @@ test.beforeEach(() => {
 
 /** What this test's pages sent to the stand-in's services. */
 async function requestsOfThisTest(page: Page) {
-  const records = await control(page.request).requests();
-  return records.filter((r) => r.headers['user-agent'] === USER_AGENT && r.at >= testStart);
+  const records = await control(page.request).requests({ userAgent: USER_AGENT });
+  return records.filter((r) => r.at >= testStart);
 }
 
 const storedConsent = (page: Page) =>
@@ -125,13 +125,8 @@ test('a stored login that still holds opens "home" with the stored user', async 
 });
 
 test('同意 opens "login" even with a valid token stored', async ({ page }) => {
-  const { cid, token } = (await (
-    await page.request.post('/_test/login', { data: { mobile: '13800000002' } })
-  ).json()) as { cid: string; token: string };
-  await page.addInitScript(
-    (main) => localStorage.setItem('tvx.secure.token', main),
-    'Basic ' + btoa(`${cid}:${token}`),
-  );
+  const login = await control(page.request).login('13800000002');
+  await page.addInitScript((main) => localStorage.setItem('tvx.secure.token', main), mainTokenOf(login));
   await firstStart(page);
   await page.clock.fastForward(2000);
   await page.getByRole('button', { name: '同意' }).click();

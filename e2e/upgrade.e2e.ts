@@ -78,6 +78,15 @@ async function openVersionPage(page: Page) {
   await expect(topLayer(page)).toHaveAttribute('data-route', 'version');
 }
 
+/** Opens the version page on Android while the running release is the newest, then publishes `kind` and checks. */
+async function checkOnVersionPage(page: Page, request: APIRequestContext, kind: ManifestKind) {
+  await publish(request, 'equal');
+  await openOn(page, request, 'android');
+  await openVersionPage(page);
+  await publish(request, kind);
+  await page.getByText('检查更新').click();
+}
+
 test('a newer release is offered on the talent tab and downloaded 0 → 50 → 100', async ({
   page,
   request,
@@ -119,11 +128,7 @@ test('a newer release is offered on the talent tab and downloaded 0 → 50 → 1
 });
 
 test('back closes an optional offer and leaves the page', async ({ page, request }) => {
-  await publish(request, 'equal');
-  await openOn(page, request, 'android');
-  await openVersionPage(page);
-  await publish(request, 'newer');
-  await page.getByText('检查更新').click();
+  await checkOnVersionPage(page, request, 'newer');
   await expect(offer(page)).toBeVisible();
   await page.goBack();
   await expect(offer(page)).toHaveCount(0);
@@ -134,11 +139,7 @@ test('a forced release cannot be dismissed with back, also not while it installs
   page,
   request,
 }) => {
-  await publish(request, 'equal');
-  await openOn(page, request, 'android');
-  await openVersionPage(page);
-  await publish(request, 'forced');
-  await page.getByText('检查更新').click();
+  await checkOnVersionPage(page, request, 'forced');
 
   await expect(offer(page)).toContainText('有新版本可用，请先升级至最新版本!');
   await expect(page.getByText('稍后提示')).toHaveCount(0);

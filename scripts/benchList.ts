@@ -8,12 +8,14 @@
  * Settings: TALVIX_DIST (a test build, `VITE_TEST_HOOKS=1`; built into a temporary folder when missing),
  * TALVIX_BENCH_PORT (8890), TALVIX_BENCH_ROWS (1000), CHROMIUM_PATH (else `chromium` on PATH).
  */
-import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { storedLoginEntries, type TestLoginData } from '../e2e/fixtures';
+import { storedLoginEntries } from '../e2e/fixtures';
+import type { LoginData } from '../server/sessions';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
 
 const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8890);
 const EXTRA_ROWS = Number(process.env.TALVIX_BENCH_ROWS ?? 1000);
@@ -21,10 +23,6 @@ const PAGES = 100;
 const CPU_SLOWDOWN = 4;
 const BASE = `http://localhost:${PORT}`;
 const SOLO_USER = '13800000002';
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 function testBuild(): string {
   const given = process.env.TALVIX_DIST;
@@ -64,7 +62,7 @@ async function startStandIn(dist: string): Promise<ChildProcess> {
 
 async function loggedInPage(page: Page): Promise<void> {
   const response = await page.request.post(`${BASE}/_test/login`, { data: { mobile: SOLO_USER } });
-  const data = (await response.json()) as TestLoginData;
+  const data = (await response.json()) as LoginData;
   await page.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storedLoginEntries(data));
@@ -170,23 +168,10 @@ async function main(): Promise<void> {
   const server = await startStandIn(dist);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--no-sandbox',
-    ],
+    args: [...CHROMIUM_ARGS, '--no-sandbox'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

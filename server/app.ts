@@ -11,20 +11,10 @@ import type { ServiceContext } from './context';
 import type { ServerSettings } from './settings';
 import { SERVICE_ROUTES } from './routes';
 import { registerControlRoutes } from './routes/control/controlRoutes';
+import { TOKEN_HEADERS } from './tokenHeaders';
 
 /** Headers the app sends across origins. */
-const ALLOWED_HEADERS = [
-  'content-type',
-  'agent-info',
-  'agent-info2',
-  'authorization',
-  'authorizationtvxapp',
-  'authorizationphoneapp',
-  'authorizationimapp',
-  'authorizationtvx',
-  'logineduserunionid',
-  'qirobrowserid',
-];
+const ALLOWED_HEADERS = ['content-type', 'agent-info', 'agent-info2', ...TOKEN_HEADERS, 'qirobrowserid'];
 
 const SECRET_HEADERS = new Set(ALLOWED_HEADERS.filter((h) => h.startsWith('authorization')));
 

@@ -7,6 +7,7 @@ import type { ServiceContext } from './context';
 import { revokeSession, type LoginData } from './sessions';
 import {
   authorization,
+  controlRequest,
   HOSTS,
   loginAs,
   mainPost,
@@ -82,12 +83,7 @@ describe('the main service\'s "Authorization"', () => {
   });
 
   it('answers code 7 after the test route expires the sessions', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/_test/sessions/expire',
-      headers: { host: HOSTS.app },
-      payload: {},
-    });
+    await controlRequest(app, 'POST', '/_test/sessions/expire', {});
     expect((await mainPost(app, login, '/candidate/mine', { offset: 0, pageSize: 10 })).json()).toEqual(
       EXPIRED,
     );
@@ -124,12 +120,7 @@ describe('the test login route', () => {
   });
 
   it('answers 404 for an unknown number', async () => {
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/_test/login',
-      headers: { host: HOSTS.app },
-      payload: { mobile: '13999999999' },
-    });
+    const reply = await controlRequest(app, 'POST', '/_test/login', { mobile: '13999999999' });
     expect(reply.statusCode).toBe(404);
   });
 });
@@ -144,11 +135,7 @@ describe('form bodies', () => {
       empty: null,
     });
     const [recorded] = (
-      await app.inject({
-        method: 'GET',
-        url: '/_test/requests?path=/floatingList/batch/accept',
-        headers: { host: HOSTS.app },
-      })
+      await controlRequest(app, 'GET', '/_test/requests?path=/floatingList/batch/accept')
     ).json<{ body: unknown }[]>();
     expect(recorded.body).toEqual({
       recommendIds: ['r-1', 'r-2'],

@@ -16,12 +16,29 @@ export const HOSTS = {
   open: 'gateway.tvxopen.localhost:8787',
   openIm: 'imcenter.tvxopen.localhost:8787',
   trackIm: 'imcenter.qirotrack.localhost:8787',
+  collector: 'collect.qirotrack.localhost:8787',
+  h5: 'h5.tvxopen.localhost:8787',
+  download: 'download.tvxdownload.localhost:8787',
   app: 'localhost:8787',
 } as const;
 
+/** A stand-in with an empty in-memory database and the test control routes, serving no app build. */
 export async function testServer(overrides: Partial<ServerSettings> = {}) {
-  const settings = { ...readSettings({ TALVIX_DB: ':memory:', TALVIX_TEST_CONTROL: '1' }), ...overrides };
+  const settings = {
+    ...readSettings({ TALVIX_DB: ':memory:', TALVIX_TEST_CONTROL: '1', TALVIX_DIST: '/nonexistent-dist' }),
+    ...overrides,
+  };
   return buildServer(settings);
+}
+
+/** A call of a test control route ("/_test/..."), which the app's own host serves. */
+export function controlRequest(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: Record<string, unknown>,
+) {
+  return app.inject({ method, url, headers: { host: HOSTS.app }, ...(payload ? { payload } : {}) });
 }
 
 const publicKey = forge.pki.publicKeyFromPem(
@@ -43,12 +60,7 @@ export const authorization = (login: Pick<LoginData, 'cid' | 'token'>, at = Date
   rsaEncrypt(`${mainToken(login)}${at}`);
 
 export async function loginAs(app: FastifyInstance, mobile: string): Promise<LoginData> {
-  const response = await app.inject({
-    method: 'POST',
-    url: '/_test/login',
-    headers: { host: HOSTS.app },
-    payload: { mobile },
-  });
+  const response = await controlRequest(app, 'POST', '/_test/login', { mobile });
   if (response.statusCode !== 200) throw new Error(`login failed: ${response.statusCode}`);
   return response.json<LoginData>();
 }
@@ -96,6 +108,22 @@ export function mainPost(
   });
 }
 
+/** A JSON POST to a host, as the app sends it; without a body it sends the JSON type alone. */
+export function jsonPost(
+  app: FastifyInstance,
+  host: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { host, 'content-type': 'application/json; charset=utf-8', ...headers },
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  });
+}
+
 /** A JSON POST to the open service with the open-API token and the user's id, as the app sends it. */
 export function openPost(
   app: FastifyInstance,
@@ -104,17 +132,10 @@ export function openPost(
   body?: unknown,
   headers: Record<string, string> = {},
 ) {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers: {
-      host: HOSTS.open,
-      'content-type': 'application/json; charset=utf-8',
-      authorizationtvxapp: login.tvxOpenApiToken,
-      logineduserunionid: String(login.user.unionId),
-      ...headers,
-    },
-    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  return jsonPost(app, HOSTS.open, url, body, {
+    authorizationtvxapp: login.tvxOpenApiToken,
+    logineduserunionid: String(login.user.unionId),
+    ...headers,
   });
 }
 

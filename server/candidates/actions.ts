@@ -124,6 +124,18 @@ function applyLatestPosition(db: Db, candidateId: string, input: InquiryInput, n
   ).run(input.company, input.title, now, candidateId);
 }
 
+/** The form's fields as the named parameters of the inquiry statements. */
+function inquiryFields(input: InquiryInput) {
+  return {
+    content: input.content,
+    isValid: input.isValid ? 1 : 0,
+    hideStatus: input.hideStatus,
+    jobHoppingOccasion: input.jobHoppingOccasion,
+    employerInfo: input.employerInfo,
+    expectSalary: input.expectSalary,
+  };
+}
+
 export function addInquiry(
   db: Db,
   viewer: Viewer,
@@ -137,20 +149,9 @@ export function addInquiry(
     db.prepare(
       `INSERT INTO inquiries (inquiry_id, candidate_id, union_id, content, is_valid, hide_status,
          job_hopping_occasion, employer_info, expect_salary, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      inquiryId,
-      candidateId,
-      viewer.unionId,
-      input.content,
-      input.isValid ? 1 : 0,
-      input.hideStatus,
-      input.jobHoppingOccasion,
-      input.employerInfo,
-      input.expectSalary,
-      now,
-      now,
-    );
+       VALUES (@inquiryId, @candidateId, @unionId, @content, @isValid, @hideStatus,
+         @jobHoppingOccasion, @employerInfo, @expectSalary, @now, @now)`,
+    ).run({ inquiryId, candidateId, unionId: viewer.unionId, now, ...inquiryFields(input) });
     applyLatestPosition(db, candidateId, input, now);
     touchTracking(db, viewer, candidateId, '添加寻访', now);
   })();
@@ -171,22 +172,12 @@ export function updateInquiry(
   db.transaction(() => {
     changed = db
       .prepare(
-        `UPDATE inquiries SET content = ?, is_valid = ?, hide_status = ?, job_hopping_occasion = ?,
-           employer_info = ?, expect_salary = ?, updated_at = ?
-         WHERE inquiry_id = ? AND candidate_id = ? AND union_id = ?`,
+        `UPDATE inquiries SET content = @content, is_valid = @isValid, hide_status = @hideStatus,
+           job_hopping_occasion = @jobHoppingOccasion, employer_info = @employerInfo,
+           expect_salary = @expectSalary, updated_at = @now
+         WHERE inquiry_id = @inquiryId AND candidate_id = @candidateId AND union_id = @unionId`,
       )
-      .run(
-        input.content,
-        input.isValid ? 1 : 0,
-        input.hideStatus,
-        input.jobHoppingOccasion,
-        input.employerInfo,
-        input.expectSalary,
-        now,
-        inquiryId,
-        candidateId,
-        viewer.unionId,
-      ).changes;
+      .run({ inquiryId, candidateId, unionId: viewer.unionId, now, ...inquiryFields(input) }).changes;
     if (changed) applyLatestPosition(db, candidateId, input, now);
   })();
   return changed ? 'ok' : 'notFound';

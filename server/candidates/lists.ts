@@ -88,58 +88,40 @@ function runList<T extends CandidateRow>(
   return { rows, total: counts.total, jobHuntingCount: counts.jobHunting };
 }
 
-/** The firm pool of the viewer's firm account (empty for a consultant without one). */
-export function firmCandidates(db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) {
-  return runList(
-    db,
-    viewer,
-    { from: 'candidates c', scope: ["c.firm_id <> ''", 'c.firm_id = @viewerFirm'], orderBy: BY_UPDATE },
-    filter,
-    page,
-  );
+/** A list of candidates picked and ordered by one query, filtered and paged as the request asks. */
+function listOf<T extends CandidateRow = CandidateRow>(query: ListQuery) {
+  return (db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) =>
+    runList<T>(db, viewer, query, filter, page);
 }
+
+/** The firm pool of the viewer's firm account (empty for a consultant without one). */
+export const firmCandidates = listOf({
+  from: 'candidates c',
+  scope: ["c.firm_id <> ''", 'c.firm_id = @viewerFirm'],
+  orderBy: BY_UPDATE,
+});
 
 /** The viewer's personal pool. */
-export function personalCandidates(db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) {
-  return runList(
-    db,
-    viewer,
-    { from: 'candidates c', scope: ["c.firm_id = ''", 'c.owner_union_id = @viewerId'], orderBy: BY_UPDATE },
-    filter,
-    page,
-  );
-}
+export const personalCandidates = listOf({
+  from: 'candidates c',
+  scope: ["c.firm_id = ''", 'c.owner_union_id = @viewerId'],
+  orderBy: BY_UPDATE,
+});
 
 /** What the viewer collected and may still see, latest collection first. */
-export function collectedCandidates(db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) {
-  return runList(
-    db,
-    viewer,
-    {
-      from: 'candidates c JOIN collections k ON k.candidate_id = c.candidate_id AND k.union_id = @viewerId',
-      scope: [VISIBLE_TO_VIEWER],
-      orderBy: 'k.created_at DESC, c.candidate_id',
-    },
-    filter,
-    page,
-  );
-}
+export const collectedCandidates = listOf({
+  from: 'candidates c JOIN collections k ON k.candidate_id = c.candidate_id AND k.union_id = @viewerId',
+  scope: [VISIBLE_TO_VIEWER],
+  orderBy: 'k.created_at DESC, c.candidate_id',
+});
 
 /** The viewer's tracking list, latest operation first ("sort" 0). */
-export function trackedCandidates(db: Db, viewer: Viewer, filter: CandidateFilter, page: Page) {
-  return runList<TrackingRow>(
-    db,
-    viewer,
-    {
-      from: 'candidates c JOIN tracking_entries t ON t.candidate_id = c.candidate_id AND t.union_id = @viewerId',
-      scope: [VISIBLE_TO_VIEWER],
-      orderBy: 't.latest_operate_time DESC, c.candidate_id',
-      extraColumns: ', t.latest_operate_time, t.latest_operate_type',
-    },
-    filter,
-    page,
-  );
-}
+export const trackedCandidates = listOf<TrackingRow>({
+  from: 'candidates c JOIN tracking_entries t ON t.candidate_id = c.candidate_id AND t.union_id = @viewerId',
+  scope: [VISIBLE_TO_VIEWER],
+  orderBy: 't.latest_operate_time DESC, c.candidate_id',
+  extraColumns: ', t.latest_operate_time, t.latest_operate_type',
+});
 
 /** One candidate the viewer may see, with the viewer's state; undefined otherwise. */
 export function visibleCandidate(db: Db, viewer: Viewer, candidateId: string): CandidateRow | undefined {

@@ -1,44 +1,31 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app';
-import { readSettings } from '../../settings';
+import { controlRequest, HOSTS, testServer } from '../../testSupport';
 import { appVersion, nextMinorVersion } from './versionManifest';
-
-const DOWNLOAD_HOST = 'download.tvxdownload.localhost:8806';
 
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  const settings = readSettings({
-    TALVIX_DB: ':memory:',
-    TALVIX_TEST_CONTROL: '1',
-    TALVIX_DIST: '/nonexistent-dist',
-  });
-  ({ app } = await buildServer(settings));
+  ({ app } = await testServer());
 });
 afterAll(async () => {
   await app.close();
 });
 afterEach(async () => {
-  await app.inject({ method: 'DELETE', url: '/_test/manifest', headers: { host: 'localhost' } });
+  await controlRequest(app, 'DELETE', '/_test/manifest');
 });
 
 function getManifest(userAgent = 'Mozilla/5.0') {
   return app.inject({
     method: 'GET',
     url: '/tvx-app/version.json',
-    headers: { host: DOWNLOAD_HOST, 'user-agent': userAgent },
+    headers: { host: HOSTS.download, 'user-agent': userAgent },
   });
 }
 
 function setManifest(body: Record<string, unknown>) {
-  return app.inject({
-    method: 'POST',
-    url: '/_test/manifest',
-    headers: { host: 'localhost' },
-    payload: body,
-  });
+  return controlRequest(app, 'POST', '/_test/manifest', body);
 }
 
 describe('version manifest', () => {
@@ -49,7 +36,9 @@ describe('version manifest', () => {
     const manifest = response.json<Record<string, Record<string, unknown>>>();
     expect(Object.keys(manifest)).toEqual(['android', 'ios']);
     expect(manifest.android).toMatchObject({ version: appVersion(), isForced: false });
-    expect(manifest.android.link).toBe(`http://${DOWNLOAD_HOST}/tvx-app/packages/talvix-${appVersion()}.apk`);
+    expect(manifest.android.link).toBe(
+      `http://${HOSTS.download}/tvx-app/packages/talvix-${appVersion()}.apk`,
+    );
     for (const entry of Object.values(manifest)) {
       expect(Object.keys(entry).sort()).toEqual(['description', 'isForced', 'link', 'name', 'version']);
     }
@@ -100,7 +89,7 @@ describe('agreement pages', () => {
     ['/user-agreement/tvx_user_agreement.html', '用户协议'],
     ['/user-agreement/tvx-privacy.html', '隐私政策'],
   ])('serves %s', async (url, heading) => {
-    const response = await app.inject({ method: 'GET', url, headers: { host: DOWNLOAD_HOST } });
+    const response = await app.inject({ method: 'GET', url, headers: { host: HOSTS.download } });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(response.body).toContain(`<h1>Talvix ${heading}</h1>`);

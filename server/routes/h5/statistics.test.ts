@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { rsaEncrypt, testServer } from '../../testSupport';
+import { HOSTS, rsaEncrypt, testServer } from '../../testSupport';
 import { DEMO_USERS } from '../../seed';
 import { rawQueryValue } from './statistics';
 
-const H5_HOST = 'h5.tvxopen.localhost:8787';
 let app: FastifyInstance;
 
 beforeAll(async () => {
@@ -18,7 +17,7 @@ const statistics = (unionId: string) =>
   app.inject({
     method: 'GET',
     url: `/hybird/mobile/statistics?unionIdnew=${rsaEncrypt(unionId)}#/`,
-    headers: { host: H5_HOST },
+    headers: { host: HOSTS.h5 },
   });
 
 describe('statistics page', () => {
@@ -45,12 +44,12 @@ describe('statistics page', () => {
         app.inject({
           method: 'GET',
           url: '/hybird/mobile/statistics?unionIdnew=abc',
-          headers: { host: H5_HOST },
+          headers: { host: HOSTS.h5 },
         }),
     ],
     [
       'no value',
-      () => app.inject({ method: 'GET', url: '/hybird/mobile/statistics', headers: { host: H5_HOST } }),
+      () => app.inject({ method: 'GET', url: '/hybird/mobile/statistics', headers: { host: HOSTS.h5 } }),
     ],
   ])('names no user for %s', async (_case, call) => {
     const response = await call();

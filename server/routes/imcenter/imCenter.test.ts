@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginData } from '../../sessions';
-import { HOSTS, loginAs, mainToken, replyOf, testServer } from '../../testSupport';
+import { HOSTS, jsonPost, loginAs, mainToken, replyOf, testServer } from '../../testSupport';
 
 let app: FastifyInstance;
 let login: LoginData;
@@ -14,12 +14,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const post = (host: string, url: string, headers: Record<string, string>, body: object = {}) =>
-  app.inject({
-    method: 'POST',
-    url,
-    headers: { host, 'content-type': 'application/json; charset=utf-8', ...headers },
-    payload: JSON.stringify(body),
-  });
+  jsonPost(app, host, url, body, headers);
 
 const imHeaders = () => ({ authorizationimapp: login.imcenterToken });
 const openHeaders = (unionId = String(login.user.unionId)) => ({

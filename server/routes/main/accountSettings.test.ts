@@ -1,29 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import forge from 'node-forge';
-import fs from 'node:fs';
-import path from 'node:path';
-import { buildServer } from '../../app';
-import { readSettings, serverRoot } from '../../settings';
 import type { ServiceContext } from '../../context';
 import { createSession } from '../../sessions';
 import { DEMO_USERS } from '../../seed';
 import { findUser } from '../../users';
 import { outboxOf } from './accountSettingsData';
 import { LOCAL_SMS_CODE } from './loginSettings';
-import { withSmsProof } from '../../testSupport';
+import { authorization, HOSTS, testServer, withSmsProof } from '../../testSupport';
 
-const MAIN_HOST = 'api.tvxmain.localhost';
 const NEW_NUMBER = '13912345678';
 const FIRM = DEMO_USERS.firm;
 const SOLO = DEMO_USERS.solo;
-
-const publicKey = forge.pki.publicKeyFromPem(
-  `-----BEGIN PUBLIC KEY-----\n${fs
-    .readFileSync(path.join(serverRoot, 'fixtures', 'local-test-rsa-public.txt'), 'utf8')
-    .trim()}\n-----END PUBLIC KEY-----`,
-);
 
 let app: FastifyInstance;
 let context: ServiceContext;
@@ -32,9 +20,7 @@ beforeEach(async () => {
   // Local mode on: its fixed login code must still not change a number.
   vi.stubEnv('TALVIX_LOCAL_CODES', '1');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  ({ app, context } = await buildServer(
-    readSettings({ TALVIX_DB: ':memory:', TALVIX_TEST_CONTROL: '1', TALVIX_DIST: '/nonexistent' }),
-  ));
+  ({ app, context } = await testServer());
 });
 afterEach(async () => {
   vi.unstubAllEnvs();
@@ -43,11 +29,7 @@ afterEach(async () => {
 });
 
 /** The "Authorization" header of a fresh session of the user, as the app builds it. */
-function authorizationFor(unionId: string): string {
-  const { cid, token } = createSession(context.db, unionId);
-  const mainToken = 'Basic ' + Buffer.from(`${cid}:${token}`, 'utf8').toString('base64');
-  return forge.util.encode64(publicKey.encrypt(mainToken + String(Date.now()), 'RSAES-PKCS1-V1_5'));
-}
+const authorizationFor = (unionId: string) => authorization(createSession(context.db, unionId));
 
 interface Reply {
   code: number;
@@ -66,7 +48,7 @@ async function post(
     method: 'POST',
     url,
     headers: {
-      host: MAIN_HOST,
+      host: HOSTS.main,
       authorization: auth,
       'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
       ...extraHeaders,
@@ -159,10 +141,10 @@ describe('e-mail', () => {
     const [mail] = outboxOf(context.db, SOLO.unionId);
     expect(mail).toMatchObject({ kind: 'verification', recipients: ['zhou@talvix.example'] });
     const link = new URL(/https?:\/\/\S+/.exec(mail.content)![0]);
-    const opened = await app.inject({ method: 'GET', url: link.pathname, headers: { host: MAIN_HOST } });
+    const opened = await app.inject({ method: 'GET', url: link.pathname, headers: { host: HOSTS.main } });
     expect(opened.statusCode).toBe(200);
     expect((await post(auth, '/account/getboundemail')).data).toMatchObject({ validStatus: 1 });
-    const again = await app.inject({ method: 'GET', url: link.pathname, headers: { host: MAIN_HOST } });
+    const again = await app.inject({ method: 'GET', url: link.pathname, headers: { host: HOSTS.main } });
     expect(again.statusCode).toBe(410);
   });
 
@@ -171,7 +153,7 @@ describe('e-mail', () => {
     await post(auth, '/account/bindemail', { email: 'first@talvix.example' });
     const link = new URL(/https?:\/\/\S+/.exec(outboxOf(context.db, SOLO.unionId)[0].content)![0]);
     await post(auth, '/account/bindemail', { email: 'second@talvix.example' });
-    await app.inject({ method: 'GET', url: link.pathname, headers: { host: MAIN_HOST } });
+    await app.inject({ method: 'GET', url: link.pathname, headers: { host: HOSTS.main } });
     expect((await post(auth, '/account/getboundemail')).data).toMatchObject({ validStatus: 0 });
   });
 
@@ -273,7 +255,7 @@ describe('avatar', () => {
       method: 'POST',
       url: '/account/uploadImage',
       headers: {
-        host: MAIN_HOST,
+        host: HOSTS.main,
         authorization: auth,
         'content-type': `multipart/form-data; boundary=${boundary}`,
       },
@@ -298,9 +280,9 @@ describe('avatar', () => {
     });
     expect(set.code).toBe(0);
     const url = new URL(set.data!.url as string);
-    expect(url.host).toBe(MAIN_HOST);
+    expect(url.host).toBe(HOSTS.main);
     expect(findUser(context.db, FIRM.unionId)?.avatar).toBe(url.href);
-    const image = await app.inject({ method: 'GET', url: url.pathname, headers: { host: MAIN_HOST } });
+    const image = await app.inject({ method: 'GET', url: url.pathname, headers: { host: HOSTS.main } });
     expect(image.headers['content-type']).toBe('image/png');
     expect(image.rawPayload.equals(PNG)).toBe(true);
   });

@@ -198,22 +198,17 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
       return ok({ previewUrl: '' });
     });
 
-    guarded.post('/collection/submit', async (request) => {
-      const result = collect(
+    const collectionReply = (request: FastifyRequest, change: typeof uncollect, done: string) => {
+      const result = change(
         db,
         viewerOfRequest(db, request),
         textParam(paramsOf(request.body), 'candidateId'),
       );
-      return result === 'ok' ? ok(null, '收藏成功') : mainReply(1, NOT_FOUND_MSG);
-    });
-
-    guarded.post('/collection/cancel', async (request) => {
-      const result = uncollect(
-        db,
-        viewerOfRequest(db, request),
-        textParam(paramsOf(request.body), 'candidateId'),
-      );
-      return result === 'ok' ? ok(null, '取消收藏成功') : mainReply(1, NOT_FOUND_MSG);
-    });
+      return result === 'ok' ? ok(null, done) : mainReply(1, NOT_FOUND_MSG);
+    };
+    guarded.post('/collection/submit', async (request) => collectionReply(request, collect, '收藏成功'));
+    guarded.post('/collection/cancel', async (request) =>
+      collectionReply(request, uncollect, '取消收藏成功'),
+    );
   });
 };

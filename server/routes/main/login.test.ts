@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app';
-import { readSettings } from '../../settings';
 import type { ServiceContext } from '../../context';
 import { createHash, randomUUID } from 'node:crypto';
 import { readLoginSettings } from './loginSettings';
 import { DEMO_USERS } from '../../seed';
+import { HOSTS, jsonPost, mainPost, testServer } from '../../testSupport';
 
-const MAIN_HOST = 'api.tvxmain.localhost';
 const NEW_NUMBER = '13912345678';
 
 let app: FastifyInstance;
@@ -16,12 +14,7 @@ let context: ServiceContext;
 
 async function start(env: Record<string, string> = {}) {
   vi.stubEnv('TALVIX_LOCAL_CODES', env.TALVIX_LOCAL_CODES ?? '');
-  const settings = readSettings({
-    TALVIX_DB: ':memory:',
-    TALVIX_TEST_CONTROL: '1',
-    TALVIX_DIST: '/nonexistent',
-  });
-  ({ app, context } = await buildServer(settings));
+  ({ app, context } = await testServer());
 }
 
 let consoleLog: ReturnType<typeof vi.spyOn>;
@@ -36,18 +29,11 @@ afterEach(async () => {
   await app.close();
 });
 
+/** A request of the login routes, which need no session: a form, or JSON for the slider service. */
 async function post(path: string, payload: Record<string, unknown>, json = false) {
-  const response = await app.inject({
-    method: 'POST',
-    url: path,
-    headers: {
-      host: MAIN_HOST,
-      'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-    },
-    payload: json
-      ? JSON.stringify(payload)
-      : new URLSearchParams(payload as Record<string, string>).toString(),
-  });
+  const response = json
+    ? await jsonPost(app, HOSTS.main, path, payload)
+    : await mainPost(app, null, path, payload);
   return response.json<{ code: number; msg: string; data: Record<string, unknown> | null }>();
 }
 

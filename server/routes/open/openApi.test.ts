@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginData } from '../../sessions';
-import { HOSTS, loginAs, openPost, replyOf, testServer } from '../../testSupport';
+import { HOSTS, jsonPost, loginAs, openPost, replyOf, testServer } from '../../testSupport';
 
 let app: FastifyInstance;
 let firm: LoginData;
@@ -70,16 +70,9 @@ describe('the open service\'s token and "LoginedUserUnionId"', () => {
 
 describe('the phone centre', () => {
   const call = (login: LoginData, body: object, token = login.phoneCenterToken) =>
-    app.inject({
-      method: 'POST',
-      url: '/api/phonecenter/CallService/Call',
-      headers: {
-        host: HOSTS.open,
-        'content-type': 'application/json; charset=utf-8',
-        authorizationphoneapp: token,
-        logineduserunionid: String(login.user.unionId),
-      },
-      payload: JSON.stringify(body),
+    jsonPost(app, HOSTS.open, '/api/phonecenter/CallService/Call', body, {
+      authorizationphoneapp: token,
+      logineduserunionid: String(login.user.unionId),
     });
   const body = {
     callTarget: 1,

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app';
-import { readSettings } from '../../settings';
+import { controlRequest, HOSTS, jsonPost, testServer } from '../../testSupport';
 import { batchProblem } from './collector';
 
-const COLLECTOR_HOST = 'collect.qirotrack.localhost';
 const APP_KEY = '0b7e3c9f1a5d4e2c8b6a0f3d7e9c1b54';
 
 function pageView(url = '/home') {
@@ -31,13 +29,11 @@ function batch(overrides: Record<string, unknown> = {}) {
 
 let app: FastifyInstance;
 
+const collect = (host: string, body: unknown, headers: Record<string, string> = {}) =>
+  jsonPost(app, host, '/et/collect/web', body, headers);
+
 beforeAll(async () => {
-  const settings = readSettings({
-    TALVIX_DB: ':memory:',
-    TALVIX_TEST_CONTROL: '1',
-    TALVIX_DIST: '/nonexistent-dist',
-  });
-  ({ app } = await buildServer(settings));
+  ({ app } = await testServer());
 });
 
 afterAll(async () => {
@@ -46,24 +42,17 @@ afterAll(async () => {
 
 describe('tracking collector', () => {
   it('stores a valid batch with its device id and answers code 200', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/et/collect/web',
-      headers: {
-        host: COLLECTOR_HOST,
-        'content-type': 'application/json; charset=utf-8',
+    const response = await collect(
+      HOSTS.collector,
+      batch({ eventTrackings: [pageView('/home'), pageView('/job')] }),
+      {
         qirobrowserid: 'device-store',
       },
-      payload: batch({ eventTrackings: [pageView('/home'), pageView('/job')] }),
-    });
+    );
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ code: 200, msg: 'ok' });
 
-    const stored = await app.inject({
-      method: 'GET',
-      url: '/_test/tracking?browserId=device-store',
-      headers: { host: 'localhost' },
-    });
+    const stored = await controlRequest(app, 'GET', '/_test/tracking?browserId=device-store');
     const batches = stored.json<{ browserId: string; batch: ReturnType<typeof batch> }[]>();
     expect(batches).toHaveLength(1);
     expect(batches[0].browserId).toBe('device-store');
@@ -71,29 +60,17 @@ describe('tracking collector', () => {
   });
 
   it('refuses a malformed batch with status 400 and stores nothing', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/et/collect/web',
-      headers: { host: COLLECTOR_HOST, 'content-type': 'application/json', qirobrowserid: 'device-bad' },
-      payload: batch({ appKey: APP_KEY.toUpperCase() }),
+    const response = await collect(HOSTS.collector, batch({ appKey: APP_KEY.toUpperCase() }), {
+      qirobrowserid: 'device-bad',
     });
     expect(response.statusCode).toBe(400);
     expect(response.json<{ code: number }>().code).toBe(400);
-    const stored = await app.inject({
-      method: 'GET',
-      url: '/_test/tracking?browserId=device-bad',
-      headers: { host: 'localhost' },
-    });
+    const stored = await controlRequest(app, 'GET', '/_test/tracking?browserId=device-bad');
     expect(stored.json()).toEqual([]);
   });
 
   it('is reached only on the tracking host', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/et/collect/web',
-      headers: { host: 'api.tvxmain.localhost', 'content-type': 'application/json' },
-      payload: batch(),
-    });
+    const response = await collect(HOSTS.main, batch());
     expect(response.statusCode).toBe(404);
   });
 });

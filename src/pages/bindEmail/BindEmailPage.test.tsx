@@ -1,32 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { AccountService } from '../../services/accountService';
-import type { HttpResponse } from '../../utils/httpUtil';
-import { renderPage } from '../set/renderPage';
+import { httpReply } from '../../utils/http/testReply';
+import { fakeTimersInEachTest, openPage } from '../set/renderPage';
 import BindEmailPage from './BindEmailPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { changeEmail: vi.fn() } }));
 
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
 const field = () => screen.getByPlaceholderText('请输入邮箱');
 const bind = () => act(async () => fireEvent.click(screen.getByText('确认绑定邮箱')));
 
-async function open(name: string) {
-  const view = renderPage(<BindEmailPage />, name);
-  await act(() => vi.advanceTimersByTimeAsync(0));
-  return view;
-}
+const open = (name: string) => openPage(<BindEmailPage />, name);
 
+fakeTimersInEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   EasyLoading.dismiss();
   vi.mocked(AccountService.changeEmail).mockReset();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('the bind-e-mail page', () => {
@@ -39,7 +30,7 @@ describe('the bind-e-mail page', () => {
   });
 
   it('binds the address of its route as it stands, names it in the toast, reports "email" and closes', async () => {
-    vi.mocked(AccountService.changeEmail).mockResolvedValue(reply({ code: 0 }));
+    vi.mocked(AccountService.changeEmail).mockResolvedValue(httpReply({ code: 0 }));
     const heard: string[] = [];
     const stop = refreshUserInfoBus.on((event) => heard.push(event.text));
     const { router } = await open('bindEmail/' + encodeURIComponent('lin.xiao@talvix.example'));
@@ -57,7 +48,7 @@ describe('the bind-e-mail page', () => {
   });
 
   it('a refused binding shows its message and keeps the typed text', async () => {
-    vi.mocked(AccountService.changeEmail).mockResolvedValue(reply({ code: 1, msg: '邮箱格式不正确' }));
+    vi.mocked(AccountService.changeEmail).mockResolvedValue(httpReply({ code: 1, msg: '邮箱格式不正确' }));
     const { router } = await open('bindEmail');
     fireEvent.change(field(), { target: { value: 'a@b.cn' } });
     await bind();

@@ -1,6 +1,6 @@
 import { BusinessConfig } from '../../config/businessConfig';
 import { useRouter } from '../../main/routeContext';
-import { Clipped, JobHuntingBadge, PaleBadge, PoolBadge } from '../talent/widgets/CardParts';
+import { CandidateName, PaleBadge, PoolBadge } from '../talent/widgets/CardParts';
 import { TalentCard } from '../talent/widgets/TalentCard';
 import {
   ageText,
@@ -21,10 +21,7 @@ export function CollectionCard({ row }: { row: CollectionRow }) {
       onTap={() => router.push(candidateDetailRoute(textOf(row, 'candidateId'), firmId))}
       headline={
         <>
-          {row.isJobHunting === true && <JobHuntingBadge />}
-          <Clipped max={80} className="tvx-card-name">
-            {textOf(row, 'realName')}
-          </Clipped>
+          <CandidateName name={textOf(row, 'realName')} jobHunting={row.isJobHunting === true} />
           <PaleBadge>{String(numberOf(row, 'currentCompletion'))}</PaleBadge>
           <span className="tvx-secondary">{dateText(row.updateTime)}更新</span>
           <PoolBadge firmId={firmId} />

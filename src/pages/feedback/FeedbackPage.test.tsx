@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { AccountService } from '../../services/accountService';
 import type { HttpResponse } from '../../utils/httpUtil';
+import { httpReply } from '../../utils/http/testReply';
 import { renderPage } from '../set/renderPage';
 import FeedbackPage from './FeedbackPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { userFeedback: vi.fn() } }));
 
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
 const type = (text: string) =>
   fireEvent.change(screen.getByPlaceholderText('填写您的建议或发现的问题'), { target: { value: text } });
 // By its place, not its text: while the request runs the button shows a spinner.
@@ -29,7 +29,7 @@ describe('feedback', () => {
   });
 
   it('sends a text of spaces as it is, then thanks and closes', async () => {
-    vi.mocked(AccountService.userFeedback).mockResolvedValue(reply({ code: 0 }));
+    vi.mocked(AccountService.userFeedback).mockResolvedValue(httpReply({ code: 0 }));
     const { router } = renderPage(<FeedbackPage />);
     type('   ');
     await submit();
@@ -46,7 +46,7 @@ describe('feedback', () => {
     await submit();
     await submit();
     expect(AccountService.userFeedback).toHaveBeenCalledTimes(1);
-    await act(async () => answer(reply({ code: 1, msg: '失败' })));
+    await act(async () => answer(httpReply({ code: 1, msg: '失败' })));
     expect(router.popRoute).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('建议')).toBeInTheDocument();
     await submit();

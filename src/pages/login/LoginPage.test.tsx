@@ -9,7 +9,7 @@ import { AccountService } from '../../services/accountService';
 import { currentPlatform } from '../../platform/platform';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { resetStoresForTest, stores } from '../../store/stores';
-import type { HttpResponse } from '../../utils/httpUtil';
+import { httpReply } from '../../utils/http/testReply';
 
 vi.mock('../../services/accountService', () => ({
   AccountService: { getSmsCode: vi.fn(), doLogin: vi.fn() },
@@ -29,7 +29,6 @@ const LOGIN_DATA = {
   imcenterToken: 'im-1',
   user: { unionId: 'u-firm-0001', isFirmUser: 1, mobile: MOBILE },
 };
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
 
 let router: MyRouteDelegate;
 
@@ -150,7 +149,7 @@ describe('closed accounts', () => {
 
 describe('sms code', () => {
   it('sends the number as typed with the proof, then counts down from 60 to 1', async () => {
-    vi.mocked(AccountService.getSmsCode).mockResolvedValue(reply({ code: 0, msg: 'ok' }));
+    vi.mocked(AccountService.getSmsCode).mockResolvedValue(httpReply({ code: 0, msg: 'ok' }));
     renderLogin();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })));
     expect(AccountService.getSmsCode).toHaveBeenCalledWith({
@@ -169,7 +168,7 @@ describe('sms code', () => {
 
   it('shows the refusal and starts no countdown', async () => {
     vi.mocked(AccountService.getSmsCode).mockResolvedValue(
-      reply({ code: 1, msg: '验证码发送过于频繁，请稍后再试' }),
+      httpReply({ code: 1, msg: '验证码发送过于频繁，请稍后再试' }),
     );
     renderLogin();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })));
@@ -191,7 +190,7 @@ describe('login with the captcha result', () => {
   it('posts the texts, stores the login, fills the user store and hands over after 1 s', async () => {
     vi.mocked(currentPlatform).mockReturnValue('ios');
     vi.mocked(AccountService.doLogin).mockResolvedValue(
-      reply({ code: 0, msg: '登录成功', data: LOGIN_DATA }),
+      httpReply({ code: 0, msg: '登录成功', data: LOGIN_DATA }),
     );
     renderLogin(['login']);
     fillForm();
@@ -220,8 +219,8 @@ describe('login with the captcha result', () => {
   });
 
   it('stops a running countdown when the login succeeds', async () => {
-    vi.mocked(AccountService.getSmsCode).mockResolvedValue(reply({ code: 0 }));
-    vi.mocked(AccountService.doLogin).mockResolvedValue(reply({ code: 0, data: LOGIN_DATA }));
+    vi.mocked(AccountService.getSmsCode).mockResolvedValue(httpReply({ code: 0 }));
+    vi.mocked(AccountService.doLogin).mockResolvedValue(httpReply({ code: 0, data: LOGIN_DATA }));
     renderLogin();
     fillForm();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' })));
@@ -236,7 +235,7 @@ describe('login with the captcha result', () => {
     ['no token', { ...LOGIN_DATA, token: '' }],
     ['no cid', { ...LOGIN_DATA, cid: undefined }],
   ])('treats a success reply with %s as a failed login', async (_label, data) => {
-    vi.mocked(AccountService.doLogin).mockResolvedValue(reply({ code: 0, msg: '登录成功', data }));
+    vi.mocked(AccountService.doLogin).mockResolvedValue(httpReply({ code: 0, msg: '登录成功', data }));
     renderLogin();
     fillForm();
     await solveCaptcha();
@@ -248,7 +247,7 @@ describe('login with the captcha result', () => {
   });
 
   it('shows a refused login and stays, the typed texts kept', async () => {
-    vi.mocked(AccountService.doLogin).mockResolvedValue(reply({ code: 1, msg: '验证码错误或已过期' }));
+    vi.mocked(AccountService.doLogin).mockResolvedValue(httpReply({ code: 1, msg: '验证码错误或已过期' }));
     renderLogin();
     fillForm();
     await solveCaptcha();

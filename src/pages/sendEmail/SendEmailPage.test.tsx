@@ -1,33 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { AccountService } from '../../services/accountService';
-import type { HttpResponse } from '../../utils/httpUtil';
-import { renderPage } from '../set/renderPage';
+import { httpReply } from '../../utils/http/testReply';
+import { fakeTimersInEachTest, openPage } from '../set/renderPage';
 import SendEmailPage from './SendEmailPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { sendEmail: vi.fn() } }));
 
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const send = () => act(async () => fireEvent.click(screen.getByText('发送')));
 const messages = () => screen.queryAllByRole('alert').map((element) => element.textContent);
 
-async function open(name: string) {
-  const view = renderPage(<SendEmailPage />, name);
-  await act(() => vi.advanceTimersByTimeAsync(0));
-  return view;
-}
+const open = (name: string) => openPage(<SendEmailPage />, name);
 
+fakeTimersInEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   EasyLoading.dismiss();
   vi.mocked(AccountService.sendEmail).mockReset();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('the send-e-mail page', () => {
@@ -44,7 +35,7 @@ describe('the send-e-mail page', () => {
   });
 
   it('sends the recipient as a one-address JSON array, the title and the body, then closes', async () => {
-    vi.mocked(AccountService.sendEmail).mockResolvedValue(reply({ code: 0 }));
+    vi.mocked(AccountService.sendEmail).mockResolvedValue(httpReply({ code: 0 }));
     const { router } = await open('sendEmail/cand@talvix.example');
     type('请输入标题', '  ');
     type('请输入邮件正文', '您好\n第二行');
@@ -64,7 +55,7 @@ describe('the send-e-mail page', () => {
   });
 
   it('a refused mail keeps the page with what was typed', async () => {
-    vi.mocked(AccountService.sendEmail).mockResolvedValue(reply({ code: 1, msg: '请先绑定并验证邮箱' }));
+    vi.mocked(AccountService.sendEmail).mockResolvedValue(httpReply({ code: 1, msg: '请先绑定并验证邮箱' }));
     const { router } = await open('sendEmail/cand@talvix.example');
     type('请输入标题', '面试');
     type('请输入邮件正文', '正文');

@@ -6,11 +6,17 @@ import { useRouteName, useRouter } from '../../main/routeContext';
 import { routeSegments } from '../../routeName';
 import { AccountService } from '../../services/accountService';
 import { hasErrors } from '../set/fieldChecks';
-import { FormField } from '../set/FormField';
+import { FieldBlock, FormField } from '../set/FormField';
 import { readMainReply } from '../set/mainReply';
 import { checkMailDraft, sendEmailParams, type MailDraft } from './sendEmailParams';
 import '../set/accountForms.css';
 import './sendEmailPage.css';
+
+/** The one-line fields above the mail's body. */
+const LINE_FIELDS = [
+  { name: 'recipient', label: '收件人：', placeholder: '请输入收件人邮箱' },
+  { name: 'title', label: '标    题：', placeholder: '请输入标题' },
+] as const;
 
 /** Writes an e-mail to a candidate ("sendEmail/" + address) and has the back end send it. */
 export default function SendEmailPage() {
@@ -54,27 +60,20 @@ export default function SendEmailPage() {
       />
       <div className="tvx-page-body">
         <div className="tvx-send-email-panel">
-          <FormField
-            name="recipient"
-            label="收件人："
-            value={draft.recipient}
-            onChange={edit('recipient')}
-            error={errors.recipient}
-            placeholder="请输入收件人邮箱"
-            inputMode="email"
-            maxLength={50}
-          />
-          <FormField
-            name="title"
-            label="标    题："
-            value={draft.title}
-            onChange={edit('title')}
-            error={errors.title}
-            placeholder="请输入标题"
-            inputMode="email"
-            maxLength={50}
-          />
-          <div className="tvx-form-field" data-field="content">
+          {LINE_FIELDS.map((field) => (
+            <FormField
+              key={field.name}
+              name={field.name}
+              label={field.label}
+              value={draft[field.name]}
+              onChange={edit(field.name)}
+              error={errors[field.name]}
+              placeholder={field.placeholder}
+              inputMode="email"
+              maxLength={50}
+            />
+          ))}
+          <FieldBlock name="content" error={errors.content}>
             <TextArea
               className="tvx-send-email-body"
               value={draft.content}
@@ -83,12 +82,7 @@ export default function SendEmailPage() {
               rows={5}
               maxLength={2000}
             />
-            {errors.content && (
-              <div className="tvx-form-field-error" role="alert">
-                {errors.content}
-              </div>
-            )}
-          </div>
+          </FieldBlock>
         </div>
       </div>
     </div>

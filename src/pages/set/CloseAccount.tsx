@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AppBar } from '../../components/AppBar';
 import { EasyLoading } from '../../components/loading/loading';
+import { MenuAction } from '../../components/MenuRow';
 import { useBackGuard, useRouter } from '../../main/routeContext';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
@@ -41,9 +42,7 @@ export default function CloseAccount() {
           <div>如确定需要注销当前账号，请点击下方按钮</div>
         </div>
         <div className="tvx-menu-gap" />
-        <button type="button" className="tvx-menu-row tvx-menu-row--action" onClick={handleCloseAccount}>
-          注销账号
-        </button>
+        <MenuAction onClick={handleCloseAccount}>注销账号</MenuAction>
       </div>
     </div>
   );

@@ -3,13 +3,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { AccountService } from '../../services/accountService';
-import type { HttpResponse } from '../../utils/httpUtil';
+import { httpReply } from '../../utils/http/testReply';
 import EmailPage from './EmailPage';
 import { renderPage } from './renderPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { changeEmail: vi.fn() } }));
 
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
 const type = (value: string) =>
   fireEvent.change(screen.getByPlaceholderText('请输入邮箱'), { target: { value } });
 const submit = () => act(async () => fireEvent.click(screen.getByText('确认修改邮箱')));
@@ -35,7 +34,7 @@ describe('the change-e-mail page', () => {
   });
 
   it('binds the typed address, reports "email" and closes without a text', async () => {
-    vi.mocked(AccountService.changeEmail).mockResolvedValue(reply({ code: 0 }));
+    vi.mocked(AccountService.changeEmail).mockResolvedValue(httpReply({ code: 0 }));
     const heard: string[] = [];
     const stop = refreshUserInfoBus.on((event) => heard.push(event.text));
     const { router } = renderPage(<EmailPage />, 'email');

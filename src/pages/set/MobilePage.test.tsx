@@ -1,39 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AccountService } from '../../services/accountService';
-import type { HttpResponse } from '../../utils/httpUtil';
+import { httpReply } from '../../utils/http/testReply';
 import MobilePage from './MobilePage';
-import { renderPage } from './renderPage';
+import { fakeTimersInEachTest, openPage } from './renderPage';
 
 vi.mock('../../services/accountService', () => ({
   AccountService: { getNormalSmsCode: vi.fn(), changeMobile: vi.fn() },
 }));
 
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByText(name)));
 
 async function open(profile: string | null = '{"mobile":"13800000001"}') {
   if (profile !== null) await keyValueStore.set('userSettingInfo', profile);
-  const view = renderPage(<MobilePage />, 'mobile');
-  await act(() => vi.advanceTimersByTimeAsync(0));
-  return view;
+  return openPage(<MobilePage />, 'mobile');
 }
 
+fakeTimersInEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   localStorage.clear();
   EasyLoading.dismiss();
   vi.mocked(AccountService.getNormalSmsCode).mockReset();
   vi.mocked(AccountService.changeMobile).mockReset();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('the mobile number page', () => {
@@ -63,7 +56,7 @@ describe('the mobile number page', () => {
   });
 
   it('requests the code with the proof and sms type 2, then counts 60 down to 1', async () => {
-    vi.mocked(AccountService.getNormalSmsCode).mockResolvedValue(reply({ code: 0 }));
+    vi.mocked(AccountService.getNormalSmsCode).mockResolvedValue(httpReply({ code: 0 }));
     await open();
     type('请输入手机号', '13912345678');
     await tap('获取验证码');
@@ -79,7 +72,9 @@ describe('the mobile number page', () => {
   });
 
   it('a refused code request shows its message and starts no countdown', async () => {
-    vi.mocked(AccountService.getNormalSmsCode).mockResolvedValue(reply({ code: 1, msg: '该手机号已被使用' }));
+    vi.mocked(AccountService.getNormalSmsCode).mockResolvedValue(
+      httpReply({ code: 1, msg: '该手机号已被使用' }),
+    );
     await open();
     await tap('获取验证码');
     expect(EasyLoading.state).toEqual({ kind: 'error', text: '该手机号已被使用' });
@@ -90,9 +85,9 @@ describe('the mobile number page', () => {
     const heard: string[] = [];
     const stop = refreshUserInfoBus.on((event) => heard.push(event.text));
     vi.mocked(AccountService.changeMobile).mockResolvedValueOnce(
-      reply({ code: 1, msg: '验证码错误或已过期' }),
+      httpReply({ code: 1, msg: '验证码错误或已过期' }),
     );
-    vi.mocked(AccountService.changeMobile).mockResolvedValueOnce(reply({ code: 0 }));
+    vi.mocked(AccountService.changeMobile).mockResolvedValueOnce(httpReply({ code: 0 }));
     const { router } = await open();
     type('请输入手机号', '13912345678');
     type('请输入验证码', '123456');

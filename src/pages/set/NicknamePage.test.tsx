@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { secureStore } from '../../platform/secureStore';
 import { AccountService } from '../../services/accountService';
-import type { HttpResponse } from '../../utils/httpUtil';
+import { httpReply } from '../../utils/http/testReply';
 import NicknamePage from './NicknamePage';
-import { renderPage } from './renderPage';
+import { fakeTimersInEachTest, openPage } from './renderPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { setNickName: vi.fn() } }));
 
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
 const field = () => screen.getByPlaceholderText<HTMLInputElement>('请输入昵称');
 const clearIcon = () => screen.queryByLabelText('清除');
 const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
@@ -20,20 +19,14 @@ async function open(nickName?: string) {
   if (nickName !== undefined) {
     await secureStore.set('userInfo', JSON.stringify({ cid: 'c', user: { unionId: 'u-1', nickName } }));
   }
-  const view = renderPage(<NicknamePage />, 'nickName');
-  await act(() => vi.advanceTimersByTimeAsync(0));
-  return view;
+  return openPage(<NicknamePage />, 'nickName');
 }
 
+fakeTimersInEachTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   localStorage.clear();
   EasyLoading.dismiss();
   vi.mocked(AccountService.setNickName).mockReset();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('the nickname page', () => {
@@ -46,7 +39,7 @@ describe('the nickname page', () => {
   });
 
   it('sends the unchanged name at once, thanks with the toast, reports "nickName" and closes', async () => {
-    vi.mocked(AccountService.setNickName).mockResolvedValue(reply({ code: 0 }));
+    vi.mocked(AccountService.setNickName).mockResolvedValue(httpReply({ code: 0 }));
     const heard: string[] = [];
     const stop = refreshUserInfoBus.on((event) => heard.push(event.text));
     const { router } = await open('顾问林小晓');
@@ -75,7 +68,7 @@ describe('the nickname page', () => {
     ['20 units', 'a'.repeat(20), true],
     ['four spaces, untrimmed', '    ', true],
   ])('a name of %s is sent: %s', async (_label, name, sent) => {
-    vi.mocked(AccountService.setNickName).mockResolvedValue(reply({ code: 0 }));
+    vi.mocked(AccountService.setNickName).mockResolvedValue(httpReply({ code: 0 }));
     await open('');
     fireEvent.change(field(), { target: { value: name } });
     await confirm();
@@ -88,7 +81,7 @@ describe('the nickname page', () => {
   });
 
   it('a refused name shows the reply in the overlay toast, not its error, and keeps the text', async () => {
-    vi.mocked(AccountService.setNickName).mockResolvedValue(reply({ code: 1, msg: '昵称已被使用' }));
+    vi.mocked(AccountService.setNickName).mockResolvedValue(httpReply({ code: 1, msg: '昵称已被使用' }));
     const { router } = await open('顾问林小晓');
     await confirm();
     expect(EasyLoading.state).toEqual({ kind: 'toast', text: '昵称已被使用' });

@@ -1,7 +1,6 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/AppBar';
+import { MenuRow } from '../../components/MenuRow';
 import { useRouter } from '../../main/routeContext';
-import './setPages.css';
 
 /** The user agreement and the privacy policy. */
 export default function PrivacyPage() {
@@ -15,15 +14,7 @@ export default function PrivacyPage() {
       <AppBar title="隐私" />
       <div className="tvx-page-body">
         {rows.map((row) => (
-          <button
-            type="button"
-            key={row.route}
-            className="tvx-menu-row"
-            onClick={() => router.push(row.route)}
-          >
-            <span className="tvx-menu-row-text">{row.text}</span>
-            <RightOutline className="tvx-menu-row-arrow" />
-          </button>
+          <MenuRow key={row.route} text={row.text} onClick={() => router.push(row.route)} />
         ))}
         <div className="tvx-menu-gap" />
       </div>

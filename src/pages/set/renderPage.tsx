@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { MyRouteDelegate } from '../../main/myRouteDelegate';
 import { RouteContext } from '../../main/routeContext';
 
@@ -21,4 +21,22 @@ export function renderPage(ui: ReactElement, name = 'test') {
     </RouteContext.Provider>,
   );
   return { ...view, router };
+}
+
+/** Renders a page as `renderPage` does, then lets the timers its first effects set (at 0 ms) run. */
+export async function openPage(ui: ReactElement, name?: string) {
+  const view = renderPage(ui, name);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return view;
+}
+
+/** Fake timers in each test of the file; after each, the page unmounted and the real timers back. */
+export function fakeTimersInEachTest() {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
 }

@@ -1,5 +1,5 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/AppBar';
+import { MenuAction, MenuRow } from '../../components/MenuRow';
 import { useRouter } from '../../main/routeContext';
 import { UserAvatar } from '../my/UserAvatar';
 import { appSessionParts, logout } from './endSession';
@@ -25,18 +25,11 @@ export default function SettingPage() {
   };
 
   return (
-    <div className="tvx-page tvx-setting-page" data-testid="setting-page">
+    <div className="tvx-page tvx-menu-page" data-testid="setting-page">
       <AppBar title="设置" />
       <div className="tvx-page-body">
         {SETTING_ROWS.map((row) => (
-          <button
-            type="button"
-            key={row.name}
-            className="tvx-setting-row"
-            data-row={row.name}
-            onClick={() => jump(row.name)}
-          >
-            <span className="tvx-setting-label">{row.text}</span>
+          <MenuRow key={row.name} name={row.name} text={row.text} onClick={() => jump(row.name)}>
             {row.name === 'avatar' ? (
               <UserAvatar className="tvx-setting-avatar" src={profile.avatar} />
             ) : (
@@ -44,16 +37,11 @@ export default function SettingPage() {
                 {rowValue(row.name, { profile, emailVerified, version })}
               </span>
             )}
-            <RightOutline className="tvx-setting-arrow" />
-          </button>
+          </MenuRow>
         ))}
-        <button
-          type="button"
-          className="tvx-setting-row tvx-setting-logout"
-          onClick={() => void logout(appSessionParts(router))}
-        >
+        <MenuAction className="tvx-setting-logout" onClick={() => void logout(appSessionParts(router))}>
           退出当前账号
-        </button>
+        </MenuAction>
       </div>
       {avatarFlow}
     </div>

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../../utils/httpUtil';
+import { httpReply } from '../../utils/http/testReply';
 import { avatarBody, fileNameOf, uploadAvatar, type AvatarServices } from './avatarUpload';
 
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
 const IMAGE = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'ignored.jpg', { type: 'image/jpeg' });
 const PROFILE = { unionId: 'u-1', nickName: 'x' };
 
@@ -16,8 +16,8 @@ function services(upload: HttpResponse | null, set: HttpResponse | null = null) 
 describe('avatar upload', () => {
   it('uploads one part "file" named after the last path segment, then sets the avatar', async () => {
     const api = services(
-      reply({ code: 0, data: { id: 'img-1', width: 600, height: 400 } }),
-      reply({ code: 0, data: { url: 'http://api/avatar/img-1' } }),
+      httpReply({ code: 0, data: { id: 'img-1', width: 600, height: 400 } }),
+      httpReply({ code: 0, data: { url: 'http://api/avatar/img-1' } }),
     );
     const result = await uploadAvatar(IMAGE, '/tmp/cropped/image_cropper_1.jpg', PROFILE, api);
     expect(result).toEqual({ url: 'http://api/avatar/img-1' });
@@ -43,19 +43,19 @@ describe('avatar upload', () => {
   });
 
   it('a refused upload sets nothing and gives its message', async () => {
-    const api = services(reply({ code: 1, msg: '图片格式不支持' }));
+    const api = services(httpReply({ code: 1, msg: '图片格式不支持' }));
     expect(await uploadAvatar(IMAGE, 'a.jpg', PROFILE, api)).toEqual({ error: '图片格式不支持' });
     expect(api.updateAvatar).not.toHaveBeenCalled();
   });
 
   it('a refused setting gives its message', async () => {
-    const api = services(reply({ code: 0, data: { id: 'i' } }), reply({ code: 1, msg: '无权修改' }));
+    const api = services(httpReply({ code: 0, data: { id: 'i' } }), httpReply({ code: 1, msg: '无权修改' }));
     expect(await uploadAvatar(IMAGE, 'a.jpg', PROFILE, api)).toEqual({ error: '无权修改' });
   });
 
   it.each([
     ['the upload', services(null)],
-    ['the setting', services(reply({ code: 0, data: { id: 'i' } }), null)],
+    ['the setting', services(httpReply({ code: 0, data: { id: 'i' } }), null)],
   ])('no reply to %s gives no result', async (_case, api) => {
     expect(await uploadAvatar(IMAGE, 'a.jpg', PROFILE, api)).toBeNull();
   });

@@ -1,19 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { memoryStore } from './memoryStore';
 import type { HttpResponse } from '../../utils/httpUtil';
+import { httpReply } from '../../utils/http/testReply';
 import { SettingProfileSync, type SettingProfileDeps } from './settingProfile';
-
-const reply = (data: Record<string, unknown>): HttpResponse => ({ status: 200, headers: {}, data });
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Record<string, string> } {
-  const data = { ...initial };
-  return {
-    data,
-    get: (key) => Promise.resolve(data[key] ?? null),
-    set: (key, value) => Promise.resolve(void (data[key] = value)),
-    remove: (key) => Promise.resolve(void delete data[key]),
-  };
-}
 
 /** A request whose reply the test hands over when it likes. */
 function deferred() {
@@ -31,11 +20,11 @@ function deps(overrides: Partial<SettingProfileDeps> = {}): SettingProfileDeps {
   return {
     getUserInfo: vi.fn(async () => {
       log.push('profile');
-      return reply({ code: 0, data: { nickName: `名字${log.length}`, mobile: '13800000001' } });
+      return httpReply({ code: 0, data: { nickName: `名字${log.length}`, mobile: '13800000001' } });
     }),
     getBindEmail: vi.fn(async () => {
       log.push('email');
-      return reply({ code: 0, data: { email: 'a@b.cn', validStatus: 1 } });
+      return httpReply({ code: 0, data: { email: 'a@b.cn', validStatus: 1 } });
     }),
     readVersion: vi.fn(async () => {
       log.push('version');
@@ -77,7 +66,7 @@ describe('the settings profile', () => {
   it('keeps the values shown before when a reply fails or brings no reply', async () => {
     const sync = new SettingProfileSync(
       deps({
-        getUserInfo: async () => reply({ code: 1, msg: 'no' }),
+        getUserInfo: async () => httpReply({ code: 1, msg: 'no' }),
         getBindEmail: async () => null,
       }),
       () => undefined,
@@ -120,7 +109,7 @@ describe('the settings profile', () => {
     void sync.refresh('nickName');
     await vi.advanceTimersByTimeAsync(0);
     expect(profile.call).toHaveBeenCalledTimes(1);
-    profile.answer(reply({ code: 0, data: {} }));
+    profile.answer(httpReply({ code: 0, data: {} }));
     await vi.advanceTimersByTimeAsync(0);
     expect(profile.call).toHaveBeenCalledTimes(2);
   });
@@ -132,7 +121,7 @@ describe('the settings profile', () => {
     void sync.refresh('nickName');
     await vi.advanceTimersByTimeAsync(0);
     sync.close();
-    profile.answer(reply({ code: 0, data: { nickName: '晚到的' } }));
+    profile.answer(httpReply({ code: 0, data: { nickName: '晚到的' } }));
     await vi.runAllTimersAsync();
     expect(changes).not.toHaveBeenCalled();
     expect(user.updateUserInfo).not.toHaveBeenCalled();

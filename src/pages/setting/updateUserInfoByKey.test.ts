@@ -1,16 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { memoryStore } from './memoryStore';
 import { updateUserInfoByKey } from './updateUserInfoByKey';
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Record<string, string> } {
-  const data = { ...initial };
-  return {
-    data,
-    get: (key) => Promise.resolve(data[key] ?? null),
-    set: (key, value) => Promise.resolve(void (data[key] = value)),
-    remove: (key) => Promise.resolve(void delete data[key]),
-  };
-}
 
 const LOGIN = { cid: 'c', token: 't', user: { unionId: 'u-1', nickName: '旧名', mobile: '13800000001' } };
 

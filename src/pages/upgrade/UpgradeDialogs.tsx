@@ -1,4 +1,4 @@
-import Dialog from 'antd-mobile/es/components/dialog';
+import Dialog, { type DialogProps } from 'antd-mobile/es/components/dialog';
 import ProgressCircle from 'antd-mobile/es/components/progress-circle';
 import { u } from '../../components/designUnits';
 import './upgradeDialogs.css';
@@ -6,7 +6,18 @@ import './upgradeDialogs.css';
 const FORCED_TEXT = '有新版本可用，请先升级至最新版本!';
 const OPTIONAL_TEXT = '有新版本可用，是否升级到最新版本？';
 
-const title = <div className="tvx-upgrade-title">版本更新</div>;
+/** What both dialogs of an update share: the look, the title, and no closing by a tap outside. */
+function UpdateDialog(props: Pick<DialogProps, 'content' | 'actions' | 'onAction'>) {
+  return (
+    <Dialog
+      visible
+      className="tvx-upgrade-dialog"
+      closeOnMaskClick={false}
+      title={<div className="tvx-upgrade-title">版本更新</div>}
+      {...props}
+    />
+  );
+}
 
 interface UpgradeDialogProps {
   isForced: boolean;
@@ -19,11 +30,7 @@ interface UpgradeDialogProps {
 export function UpgradeDialog({ isForced, description, onLater, onConfirm }: UpgradeDialogProps) {
   const confirm = { key: 'confirm', text: '确定', bold: true };
   return (
-    <Dialog
-      visible
-      className="tvx-upgrade-dialog"
-      closeOnMaskClick={false}
-      title={title}
+    <UpdateDialog
       content={
         <div className="tvx-upgrade-content" data-testid="upgrade-dialog">
           <div>{isForced ? FORCED_TEXT : OPTIONAL_TEXT}</div>
@@ -40,11 +47,7 @@ export function UpgradeDialog({ isForced, description, onLater, onConfirm }: Upg
 export function ProgressDialog({ progress }: { progress: number }) {
   const percent = Math.trunc(progress * 100);
   return (
-    <Dialog
-      visible
-      className="tvx-upgrade-dialog"
-      closeOnMaskClick={false}
-      title={title}
+    <UpdateDialog
       content={
         <div className="tvx-upgrade-progress" data-testid="upgrade-progress">
           <ProgressCircle

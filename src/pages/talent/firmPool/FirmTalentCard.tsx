@@ -1,16 +1,14 @@
 import { useReducer } from 'react';
 import type { Candidate } from '../../../models/candidate';
 import { useRouter } from '../../../main/routeContext';
-import { JobHuntingBadge, PaleBadge, Clipped } from '../widgets/CardParts';
+import { CandidateName, PaleBadge } from '../widgets/CardParts';
 import { TalentCard } from '../widgets/TalentCard';
 import {
-  ageText,
+  candidateFacts,
   decimalText,
-  degreeText,
   firmDetailRoute,
   formatUpdateDate,
   orUnknown,
-  yearsText,
 } from '../widgets/candidateTexts';
 import { BusinessConfig } from '../../../config/businessConfig';
 import starFill from '../assets/star_fill.svg';
@@ -35,21 +33,13 @@ export function FirmTalentCard({ candidate, onStar }: FirmTalentCardProps) {
       onTap={() => router.push(firmDetailRoute(candidate.candidateId))}
       headline={
         <>
-          {candidate.isJobHunting && <JobHuntingBadge />}
-          <Clipped max={80} className="tvx-card-name">
-            {candidate.realName}
-          </Clipped>
+          <CandidateName name={candidate.realName} jobHunting={candidate.isJobHunting} />
           <PaleBadge>{decimalText(candidate.currentCompletion)}</PaleBadge>
           <span className="tvx-secondary">{formatUpdateDate(candidate.updateTime)} 更新</span>
           {candidate.scanStatus === 1 && <span className="tvx-badge tvx-badge--seen">已浏览</span>}
         </>
       }
-      facts={[
-        orUnknown(candidate.locationName),
-        degreeText(candidate.degree),
-        yearsText(candidate.yearExpr, true),
-        ageText(candidate.birthday),
-      ]}
+      facts={candidateFacts(candidate)}
       avatar={ownerAvatar(candidate.owner)}
       companyLine={[candidate.company, candidate.title]}
       workPeriod={BusinessConfig.getWorkTimeInfo(candidate.workStartDate, candidate.workEndDate)}

@@ -1,9 +1,7 @@
 import { useRouter } from '../../../main/routeContext';
-import { usePagedList } from '../paging/usePagedList';
 import { CountsBar } from '../widgets/ListHead';
-import { ListPageFrame } from '../widgets/ListPageFrame';
+import { PersonalListFrame } from './PersonalListFrame';
 import { personalPoolSource } from './personalSources';
-import { PERSONAL_ROW_HEIGHT, candidateKey, renderPersonalRow, usePersonalSearch } from './personalRows';
 import jobPredictIcon from '../assets/job_predict.svg';
 import myInquiryIcon from '../assets/my_inquiry.svg';
 import groupIcon from '../assets/group.svg';
@@ -36,28 +34,18 @@ function TileRow() {
 
 /** 我的人才库: the whole personal pool. */
 export default function PersonalTalentPool() {
-  const list = usePagedList(personalPoolSource);
-  const onSearch = usePersonalSearch('personal');
   return (
-    <ListPageFrame
+    <PersonalListFrame
       title="我的人才库"
       searchHint="搜索我的人才库"
-      onSearch={() => void onSearch()}
-      head={
+      searchFrom="personal"
+      source={personalPoolSource}
+      head={(list) => (
         <>
           <TileRow />
-          <CountsBar
-            total={list.state.total}
-            jobHuntingCount={list.state.jobHuntingCount}
-            jobHuntingOnly={list.state.jobHuntingOnly}
-            onToggle={list.toggleJobHunting}
-          />
+          <CountsBar list={list} />
         </>
-      }
-      list={list}
-      rowKey={candidateKey}
-      renderRow={renderPersonalRow}
-      estimatedRowHeight={PERSONAL_ROW_HEIGHT}
+      )}
     />
   );
 }

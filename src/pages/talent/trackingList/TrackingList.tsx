@@ -1,8 +1,6 @@
-import { useRouter } from '../../../main/routeContext';
 import type { TrackingListItem } from '../../../models/trackingListItem';
-import { buildRouteName } from '../../../routeName';
-import { usePagedList } from '../paging/usePagedList';
 import { ListPageFrame } from '../widgets/ListPageFrame';
+import { useOpenSearch } from '../widgets/useOpenSearch';
 import { TrackingListCard } from './TrackingListCard';
 import { trackingListSource } from './trackingListSource';
 
@@ -10,14 +8,13 @@ const rowKey = (item: TrackingListItem) => item.resumeId;
 
 /** 人才跟进-TrackingList: the candidates the user follows up. */
 export default function TrackingList() {
-  const router = useRouter();
-  const list = usePagedList(trackingListSource);
+  const onSearch = useOpenSearch('trackingListHistory');
   return (
     <ListPageFrame
       title="人才跟进-TrackingList"
       searchHint="搜索TrackingList"
-      onSearch={() => router.push(buildRouteName('search', 'trackingListHistory'))}
-      list={list}
+      onSearch={onSearch}
+      source={trackingListSource}
       rowKey={rowKey}
       renderRow={(item) => <TrackingListCard item={item} />}
       estimatedRowHeight={200}

@@ -1,7 +1,7 @@
 import { BusinessConfig } from '../../../config/businessConfig';
 import { useRouter } from '../../../main/routeContext';
 import type { TrackingListItem } from '../../../models/trackingListItem';
-import { Clipped, JobHuntingBadge, PaleBadge, PoolBadge } from '../widgets/CardParts';
+import { CandidateName, PaleBadge, PoolBadge } from '../widgets/CardParts';
 import { TalentCard } from '../widgets/TalentCard';
 import {
   ageText,
@@ -22,10 +22,7 @@ export function TrackingListCard({ item }: { item: TrackingListItem }) {
       onTap={() => router.push(candidateDetailRoute(item.resumeId, item.firmId))}
       headline={
         <>
-          {item.isJobHunting && <JobHuntingBadge />}
-          <Clipped max={80} className="tvx-card-name">
-            {item.realName}
-          </Clipped>
+          <CandidateName name={item.realName} jobHunting={item.isJobHunting} />
           <PaleBadge>{decimalText(item.absoluteCompletion)}</PaleBadge>
           <span className="tvx-secondary">{dateText(item.latestOperateTime)}操作</span>
           <PoolBadge firmId={item.firmId} />

@@ -5,8 +5,20 @@ import defaultUserImage from '../assets/default_user.svg';
 import './listWidgets.css';
 
 /** The dark "求职" badge of a job-hunting candidate. */
-export function JobHuntingBadge() {
+function JobHuntingBadge() {
   return <span className="tvx-badge tvx-badge--job-hunting">求职</span>;
+}
+
+/** The "求职" badge of a job-hunting candidate, then the name cut at 80 units. */
+export function CandidateName({ name, jobHunting }: { name: string; jobHunting: boolean }) {
+  return (
+    <>
+      {jobHunting && <JobHuntingBadge />}
+      <Clipped max={80} className="tvx-card-name">
+        {name}
+      </Clipped>
+    </>
+  );
 }
 
 /** A small pale-yellow badge (completeness figure, resume source). */
@@ -41,7 +53,7 @@ export function Clipped({
 }
 
 /** Items in one line with thin vertical rules between them. */
-export function SeparatedLine({ items, className }: { items: ReactNode[]; className?: string }) {
+function SeparatedLine({ items, className }: { items: ReactNode[]; className?: string }) {
   return (
     <div className={`tvx-separated ${className ?? ''}`}>
       {items.map((item, index) => (
@@ -54,12 +66,11 @@ export function SeparatedLine({ items, className }: { items: ReactNode[]; classN
   );
 }
 
+/** The texts of a row's facts line. */
+export type CardFacts = [place: string, degree: string, years: string, age: string];
+
 /** The line of place, degree, years of work and age. */
-export function HeadlineFacts({
-  facts,
-}: {
-  facts: [place: string, degree: string, years: string, age: string];
-}) {
+export function HeadlineFacts({ facts }: { facts: CardFacts }) {
   const [place, degree, years, age] = facts;
   return (
     <SeparatedLine

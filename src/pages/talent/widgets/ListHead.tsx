@@ -1,6 +1,7 @@
 import searchIcon from '../assets/search.svg';
 import selectedIcon from '../assets/selected.svg';
 import notSelectedIcon from '../assets/not_selected.svg';
+import type { PagedList } from '../paging/usePagedList';
 import './listWidgets.css';
 
 /** The grey search pill above a list; it holds no field of its own, a tap opens the keyword search. */
@@ -18,15 +19,9 @@ export function TickImage({ selected, className }: { selected: boolean; classNam
   return <img src={selected ? selectedIcon : notSelectedIcon} alt="" className={className} />;
 }
 
-interface CountsBarProps {
-  total: number;
-  jobHuntingCount: number;
-  jobHuntingOnly: boolean;
-  onToggle: () => void;
-}
-
-/** "共 N 条数据，求职中 M 条" and the 求职中 check box. */
-export function CountsBar({ total, jobHuntingCount, jobHuntingOnly, onToggle }: CountsBarProps) {
+/** "共 N 条数据，求职中 M 条" of a list and its 求职中 check box. */
+export function CountsBar<Row>({ list }: { list: PagedList<Row> }) {
+  const { total, jobHuntingCount, jobHuntingOnly } = list.state;
   return (
     <div className="tvx-counts-bar">
       <span className="tvx-counts-text" data-testid="counts-text">
@@ -37,7 +32,7 @@ export function CountsBar({ total, jobHuntingCount, jobHuntingOnly, onToggle }: 
         role="checkbox"
         aria-checked={jobHuntingOnly}
         className="tvx-job-hunting-box"
-        onClick={onToggle}
+        onClick={list.toggleJobHunting}
       >
         <TickImage selected={jobHuntingOnly} className="tvx-job-hunting-tick" />
         求职中

@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../components/AppBar';
+import type { Candidate } from '../../../models/candidate';
 import { PagedListBody } from '../paging/PagedListBody';
-import type { PagedList } from '../paging/usePagedList';
+import { usePagedList, type PagedList, type PagedListSource } from '../paging/usePagedList';
 import { SearchPill } from './ListHead';
 
-interface ListPageFrameProps<Row> {
+export interface ListPageFrameProps<Row> {
   title: string;
   searchHint: string;
   onSearch: () => void;
+  /** The list's request and the reading of its reply. */
+  source: PagedListSource<Row>;
   /** What stands between the search pill and the list (tiles, counts bar, chips). */
-  head?: ReactNode;
-  list: PagedList<Row>;
+  head?: (list: PagedList<Row>) => ReactNode;
   rowKey: (row: Row) => string;
   renderRow: (row: Row) => ReactNode;
   estimatedRowHeight: number;
@@ -18,16 +20,20 @@ interface ListPageFrameProps<Row> {
   logBuilds?: boolean;
 }
 
-/** A candidate list page: title bar, search pill, the page's own head and the paged body. */
+/** The row key of the lists whose rows are `Candidate` records. */
+export const candidateKey = (candidate: Candidate) => candidate.candidateId;
+
+/** A candidate list page: title bar, search pill, the page's own head and the paged body of its source. */
 export function ListPageFrame<Row>(props: ListPageFrameProps<Row>) {
+  const list = usePagedList(props.source);
   if (props.logBuilds ?? true) console.log('build trigger');
   return (
     <div className="tvx-page">
       <AppBar title={props.title} />
       <SearchPill hint={props.searchHint} onTap={props.onSearch} />
-      {props.head}
+      {props.head?.(list)}
       <PagedListBody
-        list={props.list}
+        list={list}
         rowKey={props.rowKey}
         renderRow={props.renderRow}
         estimatedRowHeight={props.estimatedRowHeight}

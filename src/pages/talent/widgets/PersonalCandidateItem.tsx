@@ -4,17 +4,15 @@ import { EditSOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import type { Candidate } from '../../../models/candidate';
 import { useRouter } from '../../../main/routeContext';
 import { useListScroll } from '../paging/listScroll';
-import { JobHuntingBadge, PaleBadge, Clipped, SeparatedLine } from './CardParts';
+import { CandidateName, Clipped, HeadlineFacts, PaleBadge } from './CardParts';
 import { TickImage } from './ListHead';
 import {
-  ageText,
+  candidateFacts,
   completionLevel,
   dateText,
-  degreeText,
   orUnknown,
   personalDetailRoute,
   sourceText,
-  yearsText,
 } from './candidateTexts';
 import { addInquiry, toggleCollect } from './rowActions';
 import companyIcon from '../assets/company.svg';
@@ -106,24 +104,11 @@ export function PersonalCandidateItem({
         )}
         <div className="tvx-personal-upper">
           <div className="tvx-card-headline">
-            {candidate.isJobHunting && <JobHuntingBadge />}
-            <Clipped max={80} className="tvx-card-name">
-              {candidate.realName}
-            </Clipped>
+            <CandidateName name={candidate.realName} jobHunting={candidate.isJobHunting} />
             {candidate.title !== '' && <Clipped max={180}>[{candidate.title}]</Clipped>}
             {source !== '' && <PaleBadge>{source}</PaleBadge>}
           </div>
-          <SeparatedLine
-            className="tvx-card-facts"
-            items={[
-              <Clipped key="place" max={100}>
-                {orUnknown(candidate.locationName)}
-              </Clipped>,
-              degreeText(candidate.degree),
-              yearsText(candidate.yearExpr, true),
-              ageText(candidate.birthday),
-            ]}
-          />
+          <HeadlineFacts facts={candidateFacts(candidate)} />
         </div>
         <div className="tvx-personal-lower">
           <div className="tvx-icon-line">

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { HeadlineFacts, IconLine, UpdaterAvatar } from './CardParts';
+import { HeadlineFacts, IconLine, UpdaterAvatar, type CardFacts } from './CardParts';
 import './listWidgets.css';
 
 interface TalentCardProps {
   onTap: () => void;
   /** The first line: badges, name, figures and marks, 8 units apart. */
   headline: ReactNode;
-  facts: [place: string, degree: string, years: string, age: string];
+  facts: CardFacts;
   avatar: string;
   companyLine: [company: string, title: string];
   workPeriod: string;

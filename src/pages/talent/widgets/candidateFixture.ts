@@ -1,8 +1,8 @@
 import { Candidate } from '../../../models/candidate';
 
-/** A readable candidate record for tests; `fields` override the defaults. */
-export function candidateFixture(fields: Record<string, unknown> = {}): Candidate {
-  return Candidate.fromJson({
+/** The JSON of a readable candidate record, as a list reply holds it, for tests; `fields` override the defaults. */
+export function candidateJsonFixture(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     candidateId: 'c-1',
     collectStatus: 0,
     company: '星河科技',
@@ -28,5 +28,10 @@ export function candidateFixture(fields: Record<string, unknown> = {}): Candidat
     currentCompletion: 85,
     updateTime: new Date(2024, 2, 5, 10).getTime(),
     ...fields,
-  });
+  };
+}
+
+/** A readable candidate record for tests; `fields` override the defaults. */
+export function candidateFixture(fields: Record<string, unknown> = {}): Candidate {
+  return Candidate.fromJson(candidateJsonFixture(fields));
 }

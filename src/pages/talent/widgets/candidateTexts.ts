@@ -1,5 +1,7 @@
 import { BusinessConfig } from '../../../config/businessConfig';
+import type { Candidate } from '../../../models/candidate';
 import { buildRouteName } from '../../../routeName';
+import type { CardFacts } from './CardParts';
 
 const UNKNOWN = '未知';
 
@@ -22,6 +24,16 @@ export function yearsText(years: number, zeroIsUnknown: boolean): string {
 export function ageText(birthday: unknown): string {
   const age = BusinessConfig.getAgeFromBirthday(birthday);
   return age === UNKNOWN ? UNKNOWN : `${age}岁`;
+}
+
+/** The facts line of a `Candidate` row: place, degree, years of work (0 reads "未知") and age. */
+export function candidateFacts(candidate: Candidate): CardFacts {
+  return [
+    orUnknown(candidate.locationName),
+    degreeText(candidate.degree),
+    yearsText(candidate.yearExpr, true),
+    ageText(candidate.birthday),
+  ];
 }
 
 /** The row's completeness level: "高" from 80, "中" from 60, else (also for no number) "低". */
