@@ -93,10 +93,13 @@ test.describe('candidate lists', () => {
     );
     const pages = Math.ceil(total / 10);
     expect(pages).toBeGreaterThan(2);
-    for (let n = 2; n <= pages; n++) {
+    // A page that lands while the view still sits within the threshold may ask for the next one at once,
+    // so a scroll can bring more than one page; the offsets below show that none was skipped or repeated.
+    while (bodies.length < pages) {
+      const asked = bodies.length;
       await scrollToEnd(list);
-      await expect.poll(() => bodies.length).toBe(n);
-      await expect(footer(page, n < pages ? '加载中...' : '没有更多了~')).toBeAttached();
+      await expect.poll(() => bodies.length).toBeGreaterThan(asked);
+      await expect(footer(page, bodies.length < pages ? '加载中...' : '没有更多了~')).toBeAttached();
     }
     await scrollToEnd(list);
     await expect(footer(page, '没有更多了~')).toBeVisible();
