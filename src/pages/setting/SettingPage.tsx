@@ -16,7 +16,7 @@ export default function SettingPage() {
   const { openAvatarSheet, avatarFlow } = useAvatarFlow(profile, setAvatar);
 
   const jump = (key: SettingRowKey) => {
-    if (key === 'push') openNotificationSettings();
+    if (key === 'push') void openNotificationSettings();
     else if (key === 'avatar') openAvatarSheet();
     else {
       const route = ROW_ROUTES[key];

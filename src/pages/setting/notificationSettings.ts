@@ -1,9 +1,7 @@
 import { showNativeToast } from '../../components/nativeToast';
+import { openAppNotificationSettings } from '../../platform/systemSettings';
 
-/**
- * Sends the user to the system's notification settings of the app. No plugin that opens them is part
- * of this build, so every platform shows where to find them instead.
- */
-export function openNotificationSettings(): void {
-  showNativeToast('请在系统设置中管理本应用的通知');
+/** Sends the user to the system's notification settings of the app, or says where to find them. */
+export async function openNotificationSettings(): Promise<void> {
+  if (!(await openAppNotificationSettings())) showNativeToast('请在系统设置中管理本应用的通知');
 }
