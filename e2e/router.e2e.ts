@@ -135,6 +135,41 @@ test('a covered page keeps its state and the browser back uncovers it', async ({
   await expect.poll(() => routerStack(page)).toEqual(['/']);
 });
 
+test.describe('a popped page', () => {
+  const leaving = (page: Page) => page.locator('section[data-leaving-route]');
+
+  test('slides out over the page below with its content, then is gone', async ({ page }) => {
+    await openAppPaused(page);
+    await pushShown(page, 'privacy');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => routerStack(page)).toEqual(['/']);
+    await expect(page.locator('section[data-route="privacy"]')).toHaveCount(0);
+    await expect(leaving(page)).toHaveAttribute('data-leaving-route', 'privacy');
+    await expect(leaving(page)).toHaveClass(/tvx-route--leave/);
+    await expect(leaving(page)).toHaveAttribute('aria-hidden', 'true');
+    await expect(leaving(page).getByText('隐私协议')).toBeVisible();
+    await expect(topLayer(page)).toHaveAttribute('data-route', '/');
+
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect(leaving(page)).toHaveCount(0);
+    await cdp.detach();
+  });
+
+  test('just vanishes when the system asks for less motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openAppPaused(page);
+    await pushShown(page, 'privacy');
+    await page.evaluate(() => history.back());
+    await expect.poll(() => routerStack(page)).toEqual(['/']);
+    await expect(page.locator('section[data-route="privacy"]')).toHaveCount(0);
+    expect(await leaving(page).count()).toBe(0);
+  });
+});
+
 test('the loading overlay looks as configured and its mask takes every tap', async ({ page }) => {
   await openAppPaused(page);
   await pushShown(page, 'privacy');
@@ -312,8 +347,15 @@ test.describe('back swipe from the left edge', () => {
     expect(await routerStack(page)).toEqual(['/', 'privacy']);
     await expect.poll(() => topLayer(page).evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
 
+    // Slowed down, a slide-out after the swipe could not be missed: the swipe has carried the page off
+    // already, so it must not slide out a second time.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await swipe(page, [5, 60, 140, 220, 300]);
-    await expect.poll(() => routerStack(page)).toEqual(['/']);
+    await expect.poll(() => routerStack(page), { intervals: [20] }).toEqual(['/']);
+    expect(await page.locator('section[data-route="privacy"], [data-leaving-route]').count()).toBe(0);
+    await cdp.detach();
     expect(lines).toContain('[MyNavObserver] didPop: route(privacy: null), previousRoute= route(/: null)');
   });
 

@@ -1,4 +1,5 @@
 import {
+  type RefObject,
   createElement,
   memo,
   Suspense,
@@ -14,6 +15,8 @@ import { attachNavigator } from './attachNavigator';
 import { hasBackInterceptor } from './backInterceptors';
 import { useEdgeSwipeBack, type SwipeSession } from './edgeSwipeBack';
 import { MyNavObserver } from './myNavObserver';
+import { poppedEntry } from './poppedEntry';
+import { slideOutCopy } from './slideOutCopy';
 import { RouteContext, type BackGuard, type RouteContextValue } from './routeContext';
 import { pageForRoute } from '../routeSetting';
 import './navigator.css';
@@ -64,6 +67,27 @@ const RouteLayer = memo(function RouteLayer({
   );
 });
 
+/**
+ * A page popped off the top slides out. The delegate tells its listeners before the navigator re-renders,
+ * so the popped page's layer is still there to be copied.
+ */
+function useSlideOut(
+  delegate: MyRouteDelegate,
+  container: RefObject<HTMLDivElement | null>,
+  swipedAway: ReadonlySet<number>,
+) {
+  useEffect(() => {
+    let before = delegate.entries;
+    return delegate.addListener(() => {
+      const popped = poppedEntry(before, delegate.entries, swipedAway);
+      before = delegate.entries;
+      if (!popped) return;
+      const layer = container.current?.querySelector<HTMLElement>(`[data-entry-id="${popped.id}"]`);
+      if (layer) slideOutCopy(layer);
+    });
+  }, [delegate, container, swipedAway]);
+}
+
 /** Renders the router's stack, one layer per entry, and reports navigations to the observer. */
 export function MyNavigator({ delegate }: { delegate: MyRouteDelegate }) {
   const subscribe = useCallback((listener: () => void) => delegate.addListener(listener), [delegate]);
@@ -72,6 +96,8 @@ export function MyNavigator({ delegate }: { delegate: MyRouteDelegate }) {
   const [initialIds] = useState(() => new Set(entries.map((entry) => entry.id)));
   const [observer] = useState(() => new MyNavObserver());
   const container = useRef<HTMLDivElement>(null);
+  const [swipedAway] = useState(() => new Set<number>());
+  useSlideOut(delegate, container, swipedAway);
 
   const setBackGuard = useCallback((id: number, guard: BackGuard | null) => {
     if (guard) guards.current.set(id, guard);
@@ -92,12 +118,13 @@ export function MyNavigator({ delegate }: { delegate: MyRouteDelegate }) {
       onStart: () => observer.didStartUserGesture(top, below),
       onPop: () => {
         if (delegate.entries.at(-1)?.id !== top.id || guards.current.has(top.id)) return false;
+        swipedAway.add(top.id);
         delegate.onPopPage(top.name);
         return true;
       },
       onStop: () => observer.didStopUserGesture(),
     };
-  }, [delegate, observer]);
+  }, [delegate, observer, swipedAway]);
   useEdgeSwipeBack(container, beginSwipe);
 
   const last = entries.length - 1;
