@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from './httpUtil';
 
 vi.mock('../platform/deviceInfo', () => ({
-  readDeviceData: () => Promise.resolve({ osVersion: '14', model: 'Pixel', deviceId: 'device-7' }),
+  readTrackingDeviceId: () => Promise.resolve('device-7'),
   physicalScreenSize: () => '750x1334',
 }));
 vi.mock('../platform/appInfo', () => ({ appVersion: () => Promise.resolve('2.3.4') }));

@@ -2,7 +2,7 @@ import { ApiConfig } from '../config/apiConfig';
 import { BuildConfig } from '../config/buildConfig';
 import { NavigationService } from '../navigationService';
 import { appVersion } from '../platform/appInfo';
-import { physicalScreenSize, readDeviceData } from '../platform/deviceInfo';
+import { physicalScreenSize, readTrackingDeviceId } from '../platform/deviceInfo';
 import { isTestBuild } from '../platform/platform';
 import { routeTitle } from '../routeSetting';
 import { LogUtil } from './LogUtil';
@@ -50,8 +50,8 @@ export class TrackUtil {
   }
 
   static async _initDeviceInfo(): Promise<void> {
-    const [version, device] = await Promise.all([appVersion(), readDeviceData()]);
-    TrackUtil.deviceId = device.deviceId;
+    const [version, deviceId] = await Promise.all([appVersion(), readTrackingDeviceId()]);
+    TrackUtil.deviceId = deviceId;
     TrackUtil.clientVersion = version;
     TrackUtil.screenSize = physicalScreenSize();
   }

@@ -5,5 +5,6 @@ import UIKit
 class TalvixBridgeViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(TalvixNotifyChannelPlugin())
+        bridge?.registerPluginInstance(TalvixBuildInfoPlugin())
     }
 }

@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(TalvixNotifyChannelPlugin.class);
+        registerPlugin(TalvixBuildInfoPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
