@@ -104,6 +104,17 @@ test.describe('inquiry dialog from a candidate row', () => {
     });
   });
 
+  test('back closes the dialog and leaves the list open', async ({ page }) => {
+    const bodies = inquiryRequests(page);
+    const dialog = await openInquiryDialog(page);
+    await page.evaluate(() => window.__talvixRouter?.popRoute());
+    await expect(dialog).toHaveCount(0);
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'personal-talent-pool');
+    await page.evaluate(() => window.__talvixRouter?.popRoute());
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
+    expect(bodies).toHaveLength(0);
+  });
+
   test('取消 closes the dialog without saving', async ({ page }) => {
     const bodies = inquiryRequests(page);
     const dialog = await openInquiryDialog(page);

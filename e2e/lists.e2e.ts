@@ -130,6 +130,24 @@ test.describe('candidate lists', () => {
     expect(new URLSearchParams(bodies[3]).get('offset')).toBe('10');
   });
 
+  test('a pull-to-refresh that yields no reply says so and keeps the rows', async ({ page }) => {
+    const bodies = await openList(page, FIRM_USER, 'firm-talent-pool', '/candidate/firm');
+    const layer = topLayer(page);
+    const names = await layer.locator('.tvx-card-name').allTextContents();
+    await page.route('**/candidate/firm', (route) => route.abort('connectionreset'));
+    await pullDown(page, listScroll(page));
+    await expect.poll(() => bodies.length).toBe(2);
+    await expect(layer.getByText('刷新失败')).toBeVisible();
+    await expect(layer.getByText('刷新成功')).toHaveCount(0);
+    await expect(layer.locator('.tvx-card-name')).toHaveText(names);
+    // The next pull works again.
+    await page.unroute('**/candidate/firm');
+    await expect(layer.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+    await pullDown(page, listScroll(page));
+    await expect(layer.getByText('刷新成功')).toBeVisible();
+    expect(bodies).toHaveLength(3);
+  });
+
   test('the 求职中 box restarts the list with the filter and back', async ({ page }) => {
     const bodies = await openList(page, FIRM_USER, 'personal-talent-pool', '/candidate/mine');
     const layer = topLayer(page);

@@ -16,8 +16,6 @@ import { TOKEN_HEADERS } from './tokenHeaders';
 /** Headers the app sends across origins. */
 const ALLOWED_HEADERS = ['content-type', 'agent-info', 'agent-info2', ...TOKEN_HEADERS, 'qirobrowserid'];
 
-const SECRET_HEADERS = new Set(ALLOWED_HEADERS.filter((h) => h.startsWith('authorization')));
-
 declare module 'fastify' {
   interface FastifyRequest {
     service: ServiceName;
@@ -127,5 +125,3 @@ export async function buildServer(
   app.addHook('onClose', () => db.close());
   return { app, context };
 }
-
-export { SECRET_HEADERS };

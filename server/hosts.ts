@@ -1,14 +1,18 @@
 /** The services the stand-in plays, told apart by the request's Host header. */
 export type ServiceName = 'main' | 'open' | 'track' | 'web' | 'download' | 'app';
 
-/** Domain words of the local host set (none contains another, nor "localhost"). */
-export const DOMAIN_WORDS = {
-  main: 'tvxmain',
-  open: 'tvxopen',
-  web: 'tvxweb',
-  track: 'qirotrack',
-  download: 'tvxdownload',
-} as const;
+/**
+ * Domain words of the local host set (none contains another, nor "localhost"). The main service lies in two
+ * domains, as its deployments do: one for the staging, placeholder and production rows, one ("tvxlab") for
+ * the development and release-candidate rows.
+ */
+export const DOMAIN_WORDS: Readonly<Record<Exclude<ServiceName, 'app'>, readonly string[]>> = {
+  main: ['tvxmain', 'tvxlab'],
+  open: ['tvxopen'],
+  web: ['tvxweb'],
+  track: ['qirotrack'],
+  download: ['tvxdownload'],
+};
 
 /** Which service a Host header names; every other host (localhost, 127.0.0.1) gets the app itself. */
 export function serviceForHost(hostHeader: string | undefined): ServiceName {
@@ -16,7 +20,7 @@ export function serviceForHost(hostHeader: string | undefined): ServiceName {
   if (!host.endsWith('.localhost')) return 'app';
   const labels = host.split('.');
   for (const service of ['main', 'open', 'web', 'track', 'download'] as const) {
-    if (labels.includes(DOMAIN_WORDS[service])) return service;
+    if (DOMAIN_WORDS[service].some((word) => labels.includes(word))) return service;
   }
   return 'app';
 }

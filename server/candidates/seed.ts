@@ -372,7 +372,8 @@ export function seedCandidates(db: Db, now = Date.now()): void {
     { prefix: 'cf', count: 48, firmId: DEMO_FIRMS.main.firmId, owners: FIRM_OWNERS },
     now,
   );
-  const personal = insertPool(db, { prefix: 'cp', count: 40, firmId: '', owners: [FIRM_OWNERS[0]] }, now);
+  // Enough candidates that job prediction (every third one hunts) and the 求职中 box page three times.
+  const personal = insertPool(db, { prefix: 'cp', count: 64, firmId: '', owners: [FIRM_OWNERS[0]] }, now);
   // The solo user's job prediction is empty although the pool holds job hunters.
   const solo = insertPool(
     db,

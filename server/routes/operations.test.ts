@@ -137,3 +137,14 @@ describe('every open-service and phone-centre operation', () => {
     expect(success ? error === null : typeof error === 'string').toBe(true);
   });
 });
+
+describe('the main service', () => {
+  it.each([
+    ['the production-side domain', HOSTS.main],
+    ['the development domain', 'api-dev.tvxlab.localhost:8787'],
+    ['the release-candidate domain', 'api-rc.tvxlab.localhost:8787'],
+  ])('answers on %s', async (_name, host) => {
+    const reply = await send(host, '/account/profile', 'none', { authorization: authorization(login) });
+    expect(replyOf(reply)).toMatchObject({ code: 0 });
+  });
+});

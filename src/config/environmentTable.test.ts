@@ -59,6 +59,17 @@ describe('the environment table (local host set)', () => {
     expect(rows.map((row) => domainOf(row[key]))).toEqual(domains);
   });
 
+  it('gives the main service a domain of its own for rows 1 and 2 and another for rows 3 to 5', () => {
+    const domainWord = (address: string) => new URL(address).hostname.split('.').at(-2)!;
+    const [lab, product] = [domainWord(rows[1].API), domainWord(rows[3].API)];
+    expect(rows.slice(1).map((row) => domainWord(row.API))).toEqual([lab, lab, product, product, product]);
+    expect(lab).not.toBe(product);
+    for (const word of [lab, product]) {
+      expect('localhost').not.toContain(word);
+      for (const other of WORDS) expect(other.includes(word) || word.includes(other)).toBe(false);
+    }
+  });
+
   // The deployments of the table's rows: API, PORTAL, OPEN_API and PHONE_CENTER_API, IM_API, H5, UPA,
   // the IM centre and its avatar base, the IM service and its gateway.
   const deployments = [

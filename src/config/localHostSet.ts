@@ -2,7 +2,9 @@ import type { HostRow, HostSet } from './envKeys';
 
 /** Domain words of the local set; the stand-in back end sorts requests by the same words. */
 export const LOCAL_DOMAIN_WORDS = { open: 'tvxopen', web: 'tvxweb', track: 'qirotrack' } as const;
+/** The main service's two domains: staging, placeholder and production; development and release candidate. */
 const MAIN_WORD = 'tvxmain';
+const LAB_MAIN_WORD = 'tvxlab';
 const DOWNLOAD_WORD = 'tvxdownload';
 
 const PROD = '';
@@ -22,7 +24,8 @@ const TRACK_APP_KEY_B = '9e4a2d7c0b8f1e5a3c6d9b2f4e0a7c18';
  * The local host set: every base points at the stand-in back end, which serves the app and every service
  * on the page's own port and tells them apart by `*.localhost` host names. Each row keeps the domain
  * memberships of the real table (the IM centre in the tracking domain in rows 0 to 2, in the open-service
- * domain in rows 3 to 5); the deployment labels ("-stg", "-rc", ...) keep the rows apart.
+ * domain in rows 3 to 5; the main service in one domain of its own for rows 1 and 2 and another for rows 3
+ * to 5); the deployment labels ("-stg", "-rc", ...) keep the rows apart.
  */
 export function localHostSet(page: { protocol: string; port: string }): HostSet {
   const secure = page.protocol === 'https:';
@@ -83,7 +86,7 @@ export function localHostSet(page: { protocol: string; port: string }): HostSet 
         trackAppKey: TRACK_APP_KEY_A,
       }),
       row({
-        api: url('api' + DEV, MAIN_WORD),
+        api: url('api' + DEV, LAB_MAIN_WORD),
         portal: STG,
         openApi: STG,
         imApi: STG,
@@ -95,7 +98,7 @@ export function localHostSet(page: { protocol: string; port: string }): HostSet 
         trackAppKey: TRACK_APP_KEY_A,
       }),
       row({
-        api: url('api' + RC, MAIN_WORD),
+        api: url('api' + RC, LAB_MAIN_WORD),
         portal: RC,
         openApi: RC,
         imApi: STG,

@@ -16,7 +16,7 @@ export function attachNavigator(
   let previous: readonly RouteEntry[] = [];
   const report = () => {
     console.log(`${String(delegate)}.stack: ${JSON.stringify(delegate.stack)}`);
-    observer.didChange(previous, delegate.entries);
+    observer.didChange(previous, delegate.entries, delegate.lastChangeWasPop);
     previous = delegate.entries;
   };
   report();

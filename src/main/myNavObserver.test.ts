@@ -46,10 +46,10 @@ describe('navigator observer page views', () => {
     ['replace', ['/'], (r) => r.replace('login'), ['login']],
     ['pop uncovers the page below', ['home', 'my-collection'], (r) => r.popRoute(), ['home']],
     [
-      'remove of the top uncovers the page below',
+      'remove of the top is not observed',
       ['home', 'search/firmHistory'],
       (r) => r.remove('search/firmHistory'),
-      ['home'],
+      [],
     ],
     ['remove of a covered page shows nothing new', ['home', 'a', 'b'], (r) => r.remove('a'), []],
     ['remove of an absent name', ['home', 'a'], (r) => r.remove('nope'), []],

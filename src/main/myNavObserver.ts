@@ -15,10 +15,10 @@ function pageViewName(name: string): string {
 
 /**
  * Logs every navigation and queues a page view for the page that comes on top: each page new to the
- * stack is a push; a top page that left while the page below it stayed is a pop, which uncovers it.
+ * stack is a push; a pop of the top page uncovers the one below it. Removals are not observed.
  */
 export class MyNavObserver {
-  didChange(previous: readonly RouteEntry[], next: readonly RouteEntry[]): void {
+  didChange(previous: readonly RouteEntry[], next: readonly RouteEntry[], wasPop: boolean): void {
     const before = new Set(previous.map((entry) => entry.id));
     const after = new Set(next.map((entry) => entry.id));
     const pushed = next.filter((entry) => !before.has(entry.id));
@@ -28,7 +28,7 @@ export class MyNavObserver {
     }
     const oldTop = previous.at(-1);
     const newTop = next.at(-1);
-    if (oldTop && !after.has(oldTop.id) && newTop) this.didPop(oldTop, newTop);
+    if (wasPop && oldTop && !after.has(oldTop.id) && newTop) this.didPop(oldTop, newTop);
   }
 
   didPush(route: RouteEntry, previousRoute: RouteEntry | undefined): void {

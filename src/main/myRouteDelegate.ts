@@ -24,6 +24,7 @@ let nextDelegateId = 1;
 export class MyRouteDelegate {
   private _stack: RouteEntry[] = [];
   private _routeBeforeLogin = '';
+  private _lastChangeWasPop = false;
   private _listeners = new Set<Listener>();
   private readonly _id = nextDelegateId++;
   navigator: NavigatorHandle | null = null;
@@ -53,7 +54,13 @@ export class MyRouteDelegate {
     return () => this._listeners.delete(listener);
   }
 
-  private _notify(): void {
+  /** Whether the change the listeners are told of was a pop (the observer reports pops, not removals). */
+  get lastChangeWasPop(): boolean {
+    return this._lastChangeWasPop;
+  }
+
+  private _notify(wasPop = false): void {
+    this._lastChangeWasPop = wasPop;
     this._listeners.forEach((listener) => listener());
   }
 
@@ -125,7 +132,7 @@ export class MyRouteDelegate {
   onPopPage(name: string): void {
     if (this._stack.length > 0 && this.currentConfiguration === name) {
       this._stack = this._stack.slice(0, -1);
-      this._notify();
+      this._notify(true);
     }
   }
 

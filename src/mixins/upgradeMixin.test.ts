@@ -191,6 +191,18 @@ describe('handleUpgrade on Android', () => {
     expect(log).toEqual(['progress 0.99', 'fail']);
   });
 
+  it.each([
+    [false, ['progress 1', 'progress 0', 'close', 'fail']],
+    [true, ['progress 1', 'progress 0', 'fail']],
+  ])('reports a package that fails its check after the download (forced %s)', async (isForced, expected) => {
+    const { updater, emit, stop } = scriptedUpdater();
+    const { view, log } = recordingView();
+    await handleUpgrade({ ...release, isForced }, 'android', updater, view);
+    emit(downloading('100'), { status: 'SIGNATURE_ERROR', value: '' }, { status: 'INSTALLING', value: '' });
+    expect(log).toEqual(expected);
+    expect(stop).toHaveBeenCalled();
+  });
+
   it('fails at once when the download cannot start', async () => {
     const { updater } = scriptedUpdater({ refuse: true });
     const { view, log } = recordingView();

@@ -134,6 +134,7 @@ async function installAndroidPackage(
   updater: PackageUpdater,
   view: ProgressView,
 ): Promise<() => void> {
+  let downloaded = false;
   let finished = false;
   let stop: () => void = () => undefined;
   const finish = () => {
@@ -142,19 +143,23 @@ async function installAndroidPackage(
   };
   const onEvent = (event: UpdaterEvent) => {
     if (finished) return;
+    // The package is checked after its download: a failed check still comes after "100".
     if (isErrorStatus(event.status)) {
       finish();
       view.fail();
       return;
     }
-    const percent = percentOf(event);
-    if (percent !== null) view.setProgress(percent / 100);
-    if (event.status === 'INSTALLING' || event.value === '100') {
-      finish();
-      view.setProgress(0);
-      // A forced update keeps the app blocked while the system installer takes over.
-      if (!release.isForced) view.close();
+    if (!downloaded) {
+      const percent = percentOf(event);
+      if (percent !== null) view.setProgress(percent / 100);
+      if (event.status === 'INSTALLING' || event.value === '100') {
+        downloaded = true;
+        view.setProgress(0);
+        // A forced update keeps the app blocked while the system installer takes over.
+        if (!release.isForced) view.close();
+      }
     }
+    if (event.status === 'INSTALLING') finish();
   };
   try {
     stop = await updater.start(release.link, packageFileName(release.name), onEvent);

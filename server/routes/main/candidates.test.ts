@@ -120,6 +120,14 @@ describe('list filters', () => {
     expect(data.jobHuntingCount).toBeLessThan(total);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['my inquiries', { recentContact: 1, returnJobHuntingCount: true }],
+    ['job prediction', { isJobHunting: 1, jobHuntingTimeType: 2 }],
+    ['the personal pool with the 求职中 box ticked', { returnJobHuntingCount: true, isJobHunting: 1 }],
+  ])('%s gives the firm user at least three pages', async (_name, params) => {
+    expect((await page(firm, LISTS.personal, 0, params)).total).toBeGreaterThan(20);
+  });
+
   it('keywords find candidates by name, company or title', async () => {
     const { rows } = await allRows(firm, LISTS.firm, { keywords: '腾讯' });
     expect(rows.length).toBeGreaterThan(0);

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../context';
 import { createHash, randomUUID } from 'node:crypto';
 import { readLoginSettings } from './loginSettings';
+import { isValidSmsProof, proofDigest, proofTimeText } from './smsProof';
 import { DEMO_USERS } from '../../seed';
 import { HOSTS, jsonPost, mainPost, testServer } from '../../testSupport';
 
@@ -215,6 +216,28 @@ describe('sms-code request', () => {
 
   it.each(['', '1234', '12345678901'])('refuses the number %j', async (mobile) => {
     expect(await requestCode(mobile)).toMatchObject({ code: 1, msg: '手机号格式不正确' });
+  });
+});
+
+describe('sms proof time zones', () => {
+  const HOUR = 60 * 60 * 1000;
+  const NOW = Date.UTC(2026, 11, 31, 23, 30, 0);
+  const proofText = readLoginSettings({}).smsProofText;
+  /** A stand-in on a machine five hours behind UTC. */
+  const machineOffset = () => -5 * HOUR;
+  const proofAt = (utcOffsetMs: number) => {
+    const p1 = randomUUID();
+    return [p1, proofDigest(p1, proofText, proofTimeText(NOW - 90_000, utcOffsetMs))] as const;
+  };
+
+  it.each([
+    ['a phone in China', 8 * HOUR, true],
+    ['a browser on the stand-in machine', -5 * HOUR, true],
+    ['a clock in any other zone', -3 * HOUR, false],
+    ['a clock in UTC', 0, false],
+  ])('%s, %d ms ahead of UTC: valid %s', (_label, offset, valid) => {
+    const [p1, p2] = proofAt(offset);
+    expect(isValidSmsProof(p1, p2, proofText, NOW, machineOffset)).toBe(valid);
   });
 });
 

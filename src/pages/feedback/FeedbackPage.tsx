@@ -6,11 +6,13 @@ import { EasyLoading } from '../../components/loading/loading';
 import { useRouter } from '../../main/routeContext';
 import { AccountService } from '../../services/accountService';
 import { readMainReply } from '../set/mainReply';
+import { usePageOpen } from '../set/usePageOpen';
 import './feedbackPage.css';
 
 /** Free-text feedback to the back end. */
 export default function FeedbackPage() {
   const router = useRouter();
+  const isOpen = usePageOpen();
   const [content, setContent] = useState('');
   // No overlay masks this request, so a second tap while it runs must not send the text again.
   const sending = useRef(false);
@@ -23,6 +25,7 @@ export default function FeedbackPage() {
     setBusy(true);
     const reply = readMainReply(await AccountService.userFeedback({ content }));
     sending.current = false;
+    if (!isOpen()) return;
     setBusy(false);
     if (reply?.ok) {
       EasyLoading.showToast('反馈成功!');

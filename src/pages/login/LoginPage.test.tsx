@@ -267,6 +267,25 @@ describe('login with the captcha result', () => {
   });
 
   it.each([
+    ['login', () => solveCaptcha(), '登录中...'],
+    [
+      'sms-code',
+      () => act(async () => fireEvent.click(screen.getByRole('button', { name: '获取验证码' }))),
+      '请稍等...',
+    ],
+  ])('takes its overlay down when it closes during the %s request', async (_label, send, status) => {
+    const never = new Promise<null>(() => undefined);
+    vi.mocked(AccountService.doLogin).mockReturnValue(never);
+    vi.mocked(AccountService.getSmsCode).mockReturnValue(never);
+    renderLogin(['home', 'login']);
+    fillForm();
+    await send();
+    expect(EasyLoading.state).toEqual({ kind: 'progress', text: status });
+    cleanup();
+    expect(EasyLoading.state).toBeNull();
+  });
+
+  it.each([
     ['not JSON', '{sessionId'],
     ['a missing sig', JSON.stringify({ sessionId: 's', token: 't' })],
     ['a numeric token', JSON.stringify({ ...CAPTCHA, token: 5 })],

@@ -49,6 +49,8 @@ export default function LoginPage() {
   const codeInput = useRef<InputRef>(null);
   const captcha = useRef<CaptchaResult>({ sessionId: '', sig: '', token: '' });
   const open = useRef(true);
+  // A request of this page runs under the overlay: a page closed meanwhile (back) takes it down.
+  const requesting = useRef(false);
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -56,8 +58,20 @@ export default function LoginPage() {
     return () => {
       open.current = false;
       clearTimeout(handOver.current);
+      if (requesting.current) EasyLoading.dismiss();
     };
   }, []);
+
+  /** Runs a request under the overlay with the status text; the reply map, or null without one. */
+  const request = async (status: string, send: () => Promise<HttpResponse | null>) => {
+    EasyLoading.show(status);
+    requesting.current = true;
+    try {
+      return replyOf(await send());
+    } finally {
+      requesting.current = false;
+    }
+  };
 
   const validate = () => {
     const found = validateLoginForm(mobile, code);
@@ -66,8 +80,9 @@ export default function LoginPage() {
   };
 
   const getSmsCode = async () => {
-    EasyLoading.show('请稍等...');
-    const reply = replyOf(await AccountService.getSmsCode(wrapperSmsCodeParam({ mobile })));
+    const reply = await request('请稍等...', () =>
+      AccountService.getSmsCode(wrapperSmsCodeParam({ mobile })),
+    );
     if (!open.current) return;
     if (!reply) {
       EasyLoading.showError(NO_REPLY_TEXT);
@@ -99,9 +114,8 @@ export default function LoginPage() {
   const doLogin = async () => {
     hideKeyboard();
     if (!validate()) return;
-    EasyLoading.show('登录中...');
-    const reply = replyOf(
-      await AccountService.doLogin({
+    const reply = await request('登录中...', () =>
+      AccountService.doLogin({
         channel: '360',
         client: loginClientFor(currentPlatform()),
         mobile,

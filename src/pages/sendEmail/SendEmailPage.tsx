@@ -8,6 +8,7 @@ import { AccountService } from '../../services/accountService';
 import { hasErrors } from '../set/fieldChecks';
 import { FieldBlock, FormField } from '../set/FormField';
 import { readMainReply } from '../set/mainReply';
+import { usePageOpen } from '../set/usePageOpen';
 import { checkMailDraft, sendEmailParams, type MailDraft } from './sendEmailParams';
 import '../set/accountForms.css';
 import './sendEmailPage.css';
@@ -21,6 +22,7 @@ const LINE_FIELDS = [
 /** Writes an e-mail to a candidate ("sendEmail/" + address) and has the back end send it. */
 export default function SendEmailPage() {
   const router = useRouter();
+  const isOpen = usePageOpen();
   const name = useRouteName();
   const [draft, setDraft] = useState<MailDraft>({ recipient: '', title: '', content: '' });
   const [errors, setErrors] = useState<Partial<MailDraft>>({});
@@ -41,7 +43,7 @@ export default function SendEmailPage() {
     if (hasErrors(found)) return;
     EasyLoading.show();
     const reply = readMainReply(await AccountService.sendEmail(sendEmailParams(draft)));
-    if (!reply) return EasyLoading.dismiss();
+    if (!reply || !isOpen()) return EasyLoading.dismiss();
     if (!reply.ok) return EasyLoading.showError(reply.msg);
     EasyLoading.dismiss();
     EasyLoading.showToast('邮件发送成功！');

@@ -8,6 +8,7 @@ import { AccountService } from '../../services/accountService';
 import { emailCheck } from './fieldChecks';
 import { FormField } from './FormField';
 import { readMainReply } from './mainReply';
+import { usePageOpen } from './usePageOpen';
 import './accountForms.css';
 import './setPages.css';
 
@@ -26,6 +27,7 @@ const checkEmail = emailCheck();
 /** Binds an e-mail address to the account ("/account/bindemail"), then reports the change and closes. */
 export function EmailBindForm({ title, buttonText, initialEmail, successToast, testId }: EmailBindFormProps) {
   const router = useRouter();
+  const isOpen = usePageOpen();
   const [email, setEmail] = useState(initialEmail ?? '');
   const [error, setError] = useState<string | null>(null);
 
@@ -35,9 +37,10 @@ export function EmailBindForm({ title, buttonText, initialEmail, successToast, t
     if (problem) return;
     EasyLoading.show();
     const reply = readMainReply(await AccountService.changeEmail({ email }));
-    if (!reply) return EasyLoading.dismiss();
+    // A saved change is reported even when the page has been left, so the settings stay current.
+    if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('email'));
+    if (!reply || !isOpen()) return EasyLoading.dismiss();
     if (!reply.ok) return EasyLoading.showError(reply.msg);
-    refreshUserInfoBus.fire(new RefreshUserInfoEvent('email'));
     EasyLoading.dismiss();
     if (successToast) EasyLoading.showToast(successToast(email));
     void router.popRoute();

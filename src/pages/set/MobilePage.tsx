@@ -15,6 +15,7 @@ import { hasErrors } from './fieldChecks';
 import { FormField } from './FormField';
 import { readMainReply } from './mainReply';
 import { storedMobile } from './storedProfile';
+import { usePageOpen } from './usePageOpen';
 import './accountForms.css';
 import './setPages.css';
 
@@ -25,6 +26,7 @@ const COUNTDOWN_SECONDS = 60;
 /** Replaces the account's mobile number after a code sent to the new one. */
 export default function MobilePage() {
   const router = useRouter();
+  const isOpen = usePageOpen();
   const countdown = useCountdown(COUNTDOWN_SECONDS);
   const [current, setCurrent] = useState('');
   const [mobile, setMobile] = useState('');
@@ -45,7 +47,7 @@ export default function MobilePage() {
     EasyLoading.show('请稍等...');
     const params = { ...wrapperSmsCodeParam({ mobile }), smsType: CHANGE_MOBILE_SMS_TYPE };
     const reply = readMainReply(await AccountService.getNormalSmsCode(params));
-    if (!reply) return EasyLoading.dismiss();
+    if (!reply || !isOpen()) return EasyLoading.dismiss();
     if (!reply.ok) return EasyLoading.showError(reply.msg);
     EasyLoading.showSuccess('发送成功！');
     countdown.start();
@@ -57,9 +59,10 @@ export default function MobilePage() {
     if (hasErrors(found)) return;
     EasyLoading.show();
     const reply = readMainReply(await AccountService.changeMobile({ mobile, code }));
-    if (!reply) return EasyLoading.dismiss();
+    // A saved change is reported even when the page has been left, so the settings stay current.
+    if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('mobile'));
+    if (!reply || !isOpen()) return EasyLoading.dismiss();
     if (!reply.ok) return EasyLoading.showError(reply.msg);
-    refreshUserInfoBus.fire(new RefreshUserInfoEvent('mobile'));
     EasyLoading.dismiss();
     void router.popRoute();
   };

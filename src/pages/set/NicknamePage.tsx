@@ -12,12 +12,14 @@ import { AccountService } from '../../services/accountService';
 import { readMainReply } from './mainReply';
 import { nicknameProblem } from './nicknameRule';
 import { storedNickname } from './storedProfile';
+import { usePageOpen } from './usePageOpen';
 import './accountForms.css';
 import './setPages.css';
 
 /** Changes the account's nickname; opens with the current one, the cursor after its last character. */
 export default function NicknamePage() {
   const router = useRouter();
+  const isOpen = usePageOpen();
   const input = useRef<InputRef>(null);
   const [text, setText] = useState('');
   const [clearHidden, setClearHidden] = useState(false);
@@ -47,10 +49,11 @@ export default function NicknamePage() {
   const hold = async () => {
     EasyLoading.show();
     const reply = readMainReply(await AccountService.setNickName({ nickName: text }));
-    if (!reply) return EasyLoading.dismiss();
+    // A saved change is reported even when the page has been left, so the settings stay current.
+    if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('nickName'));
+    if (!reply || !isOpen()) return EasyLoading.dismiss();
     if (!reply.ok) return EasyLoading.showToast(reply.msg);
     EasyLoading.showToast('修改昵称成功!');
-    refreshUserInfoBus.fire(new RefreshUserInfoEvent('nickName'));
     void router.popRoute();
   };
 

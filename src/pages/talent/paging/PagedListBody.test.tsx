@@ -8,7 +8,7 @@ import type { PagedList } from './usePagedList';
 function renderBody(fields: Partial<PagingState<string>>) {
   const list: PagedList<string> = {
     state: { ...initialPagingState<string>(), ...fields },
-    onRefresh: vi.fn(() => Promise.resolve()),
+    onRefresh: vi.fn(() => Promise.resolve(true)),
     loadMoreOnScroll: vi.fn(),
     toggleJobHunting: vi.fn(),
     reload: vi.fn(),

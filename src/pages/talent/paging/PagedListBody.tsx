@@ -11,6 +11,9 @@ import './pagedList.css';
 /** Distance from the end, in design units, at which the next page is asked for. */
 export const LOAD_MORE_THRESHOLD = 44;
 
+const REFRESH_DONE_TEXT = '刷新成功';
+const REFRESH_FAILED_TEXT = '刷新失败';
+
 interface PagedListBodyProps<Row> {
   list: PagedList<Row>;
   rowKey: (row: Row) => string;
@@ -111,6 +114,9 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
   const { state, onRefresh, loadMoreOnScroll } = list;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollEvents = useMemo(() => new ListScrollEvents(), []);
+  // The pull's closing text must not report a refresh that yielded no reply as a success.
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const refresh = async () => setRefreshFailed(!(await onRefresh()));
 
   const onScroll = () => {
     scrollEvents.emit();
@@ -124,8 +130,9 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
     <ListScrollContext.Provider value={scrollEvents}>
       <div ref={setScroller} className="tvx-list-scroll" onScroll={onScroll} data-testid="list-scroll">
         <PullToRefresh
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           refreshingText={<SpinLoading color="primary" style={{ '--size': u(20) }} />}
+          completeText={refreshFailed ? REFRESH_FAILED_TEXT : REFRESH_DONE_TEXT}
         >
           <VirtualRows
             rows={state.talentList}

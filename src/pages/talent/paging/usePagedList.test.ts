@@ -98,6 +98,31 @@ describe('usePagedList', () => {
     expect(calls[2].query.offset).toBe(10);
   });
 
+  it.each<[string, HttpResponse | null, boolean]>([
+    ['true when its first page came', reply(rows(0, 10), 30), true],
+    ['false when it yielded no reply', null, false],
+  ])('a refresh resolves %s', async (_name, response, expected) => {
+    const { source, calls } = controlledSource();
+    const { result } = renderHook(() => usePagedList(source));
+    await answer(calls[0], reply(rows(0, 10), 30));
+    let outcome: boolean | undefined;
+    act(() => void result.current.onRefresh().then((ok) => (outcome = ok)));
+    await answer(calls[1], response);
+    await waitFor(() => expect(outcome).toBe(expected));
+  });
+
+  it('a refresh that the job-hunting box superseded does not count as failed', async () => {
+    const { source, calls } = controlledSource();
+    const { result } = renderHook(() => usePagedList(source));
+    await answer(calls[0], reply(rows(0, 10), 30));
+    let outcome: boolean | undefined;
+    act(() => void result.current.onRefresh().then((ok) => (outcome = ok)));
+    act(() => result.current.toggleJobHunting());
+    await answer(calls[1], null);
+    await waitFor(() => expect(outcome).toBe(true));
+    expect(result.current.state.failed).toBe(false);
+  });
+
   it('takes the spinner down when the request throws', async () => {
     const source: PagedListSource<Row> = {
       fetch: () => Promise.reject(new Error('boom')),

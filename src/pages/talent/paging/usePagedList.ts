@@ -26,8 +26,11 @@ export interface PagedListSource<Row> {
 
 export interface PagedList<Row> {
   state: PagingState<Row>;
-  /** Pull-to-refresh: completes when the refreshed first page has been applied (or has failed). */
-  onRefresh: () => Promise<void>;
+  /**
+   * Pull-to-refresh: completes when the refreshed first page has been applied (or has failed); resolves
+   * false when the refresh yielded no reply.
+   */
+  onRefresh: () => Promise<boolean>;
   /** The scroll position came near the end; ignored while a request runs or nothing is left. */
   loadMoreOnScroll: () => void;
   toggleJobHunting: () => void;
@@ -60,10 +63,11 @@ export function usePagedList<Row>(source: PagedListSource<Row>): PagedList<Row> 
     return true;
   }, []);
 
+  /** Sends one request and applies its reply; resolves false when the list took in that it yielded no reply. */
   const run = useCallback(
-    async (start: StartAction): Promise<void> => {
+    async (start: StartAction): Promise<boolean> => {
       const id = ++lastId.current;
-      if (!apply({ ...start, id })) return;
+      if (!apply({ ...start, id })) return true;
       if (start.type === 'loadMore') console.log('正在加载更多');
       const { offset, pageSize, jobHuntingOnly } = current.current;
       let settled: PagingAction<Row> = { type: 'fail', id };
@@ -76,11 +80,13 @@ export function usePagedList<Row>(source: PagedListSource<Row>): PagedList<Row> 
       } catch (error) {
         LogUtil.d(`list request failed: ${String(error)}`);
       }
-      if (closed.current || !apply(settled) || settled.type !== 'reply') return;
+      if (closed.current || !apply(settled)) return true;
+      if (settled.type === 'fail') return false;
       if (sourceRef.current.logCounts) {
         const { total, talentList } = current.current;
         console.log(`total ${total}, loaded ${talentList.length}`);
       }
+      return true;
     },
     [apply],
   );
