@@ -55,7 +55,7 @@ async function openOn(
   page: Page,
   request: APIRequestContext,
   platform: 'android' | 'ios',
-  mode: 'ok' | 'fail' | 'refuse' = 'ok',
+  mode: 'ok' | 'fail' | 'badSignature' | 'refuse' = 'ok',
 ) {
   await page.addInitScript(
     ([p, m]) => {
@@ -162,15 +162,20 @@ test('a forced release cannot be dismissed with back, also not while it installs
   await expect(topLayer(page)).toHaveAttribute('data-route', 'version');
 });
 
-test('a download that breaks off closes the progress dialog with the failure', async ({ page, request }) => {
-  await publish(request, 'newer');
-  await openOn(page, request, 'android', 'fail');
-  await page.getByText('确定', { exact: true }).click();
-  await expect.poll(async () => (await updater(page)).started.length).toBe(1);
-  for (let i = 0; i < 3; i += 1) await nextUpdaterEvent(page);
-  await expect(progress(page)).toHaveCount(0);
-  await expect(overlayText(page)).toHaveText('下载新版本失败，请稍后重试!');
-});
+for (const { failure, mode, kind } of [
+  { failure: 'a download that breaks off', mode: 'fail', kind: 'newer' },
+  { failure: 'a forced package that fails the signature check', mode: 'badSignature', kind: 'forced' },
+] as const) {
+  test(`${failure} closes the progress dialog with the failure`, async ({ page, request }) => {
+    await publish(request, kind);
+    await openOn(page, request, 'android', mode);
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await updater(page)).started.length).toBe(1);
+    for (let i = 0; i < 3; i += 1) await nextUpdaterEvent(page);
+    await expect(progress(page)).toHaveCount(0);
+    await expect(overlayText(page)).toHaveText('下载新版本失败，请稍后重试!');
+  });
+}
 
 test('on iOS the release page is opened outside the app', async ({ page, request }) => {
   await publish(request, 'newer');

@@ -4,10 +4,11 @@ import type { PackageUpdater, UpdaterEvent, UpdaterListener } from './updater';
 export const FAKE_UPDATER_MODE_KEY = 'tvx.test.updater';
 
 /**
- * "ok": downloads 0 → 50 → 100 and installs; "fail": the download breaks off after 50; "refuse": the run
- * cannot start and links cannot be opened.
+ * "ok": downloads 0 → 50 → 100 and installs; "fail": the download breaks off after 50; "badSignature": the
+ * download completes but the package is not signed like the app; "refuse": the run cannot start and links
+ * cannot be opened.
  */
-export type FakeUpdaterMode = 'ok' | 'fail' | 'refuse';
+export type FakeUpdaterMode = 'ok' | 'fail' | 'badSignature' | 'refuse';
 
 const SCRIPTS: Record<Exclude<FakeUpdaterMode, 'refuse'>, UpdaterEvent[]> = {
   ok: [
@@ -20,6 +21,11 @@ const SCRIPTS: Record<Exclude<FakeUpdaterMode, 'refuse'>, UpdaterEvent[]> = {
     { status: 'DOWNLOADING', value: '0' },
     { status: 'DOWNLOADING', value: '50' },
     { status: 'DOWNLOAD_ERROR', value: 'connection lost' },
+  ],
+  badSignature: [
+    { status: 'DOWNLOADING', value: '0' },
+    { status: 'DOWNLOADING', value: '100' },
+    { status: 'SIGNATURE_ERROR', value: 'signed by another certificate' },
   ],
 };
 
@@ -41,7 +47,7 @@ declare global {
 
 function mode(): FakeUpdaterMode {
   const value = localStorage.getItem(FAKE_UPDATER_MODE_KEY);
-  return value === 'fail' || value === 'refuse' ? value : 'ok';
+  return value === 'fail' || value === 'badSignature' || value === 'refuse' ? value : 'ok';
 }
 
 let pending: UpdaterEvent[] = [];

@@ -6,5 +6,6 @@ class TalvixBridgeViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(TalvixNotifyChannelPlugin())
         bridge?.registerPluginInstance(TalvixBuildInfoPlugin())
+        bridge?.registerPluginInstance(TalvixProcessPlugin())
     }
 }

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(TalvixNotifyChannelPlugin.class);
         registerPlugin(TalvixBuildInfoPlugin.class);
+        registerPlugin(TvxUpdaterPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
