@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unitFor } from '../../../components/designUnits';
-import { PagedListBody } from './PagedListBody';
+import { PagedListBody, uniqueKeys } from './PagedListBody';
 import { initialPagingState, type PagingState } from './pagingReducer';
 import type { PagedList } from './usePagedList';
 
@@ -73,5 +73,25 @@ describe('PagedListBody', () => {
     expect(list.loadMoreOnScroll).not.toHaveBeenCalled();
     scrollTo(500 - threshold);
     expect(list.loadMoreOnScroll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('uniqueKeys', () => {
+  it.each([
+    [[], []],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      ['a', 'b', 'a', 'a'],
+      ['a', 'b', 'a#1', 'a#2'],
+    ],
+    [
+      ['a#1', 'a', 'a'],
+      ['a#1', 'a', 'a#2'],
+    ],
+  ])('%j → %j', (keys, expected) => {
+    expect(uniqueKeys(keys)).toEqual(expected);
   });
 });

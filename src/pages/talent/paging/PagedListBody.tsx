@@ -75,10 +75,26 @@ interface VirtualRowsProps<Row> {
   estimatedRowHeight: number;
 }
 
+/**
+ * Row keys made unique: when the server's order shifts between two pages, a candidate already shown can
+ * come again on the next page; its second row gets a key of its own (React and the row measurements need
+ * one key per row).
+ */
+export function uniqueKeys(keys: readonly string[]): string[] {
+  const used = new Set<string>();
+  return keys.map((key) => {
+    let unique = key;
+    for (let count = 1; used.has(unique); count += 1) unique = `${key}#${count}`;
+    used.add(unique);
+    return unique;
+  });
+}
+
 /** The rows near the viewport; only this part is drawn again while the list scrolls. */
 function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
+  const keys = useMemo(() => uniqueKeys(rows.map(rowKey)), [rows, rowKey]);
   // Stable callbacks: the virtualizer lays out every row again whenever they change.
-  const getItemKey = useCallback((index: number) => rowKey(rows[index]), [rows, rowKey]);
+  const getItemKey = useCallback((index: number) => keys[index], [keys]);
   const estimateSize = useCallback(
     () => estimatedRowHeight * unitFor(window.innerWidth),
     [estimatedRowHeight],
