@@ -115,6 +115,17 @@ describe('login form checks', () => {
     await tapLogin();
     expect(router.stack).toEqual(['login', route]);
   });
+
+  it('opens one captcha page for a double tap', async () => {
+    renderLogin();
+    fillForm();
+    tickAgreement();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    });
+    expect(router.stack).toEqual(['login', 'android-ali-captcha']);
+  });
 });
 
 describe('closed accounts', () => {

@@ -51,6 +51,7 @@ export default function LoginPage() {
   const open = useRef(true);
   // A request of this page runs under the overlay: a page closed meanwhile (back) takes it down.
   const requesting = useRef(false);
+  const checkingAccount = useRef(false);
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -101,14 +102,23 @@ export default function LoginPage() {
       showNativeToast('请先阅读下方《用户使用协议》及《隐私协议》并勾选同意后登录');
       return;
     }
-    const verdict = checkClosedAccount(await keyValueStore.get(LIMIT_ACCOUNT_KEY), mobile, Date.now());
-    if (verdict === 'expired') await keyValueStore.remove(LIMIT_ACCOUNT_KEY);
-    if (verdict === 'refuse') {
-      EasyLoading.showError('该账号已注销，请使用其他账号登录!');
-      return;
+    // The closed-account check reads the store asynchronously: a second tap meanwhile must not open a
+    // second captcha page.
+    if (checkingAccount.current) return;
+    checkingAccount.current = true;
+    try {
+      const verdict = checkClosedAccount(await keyValueStore.get(LIMIT_ACCOUNT_KEY), mobile, Date.now());
+      if (verdict === 'expired') await keyValueStore.remove(LIMIT_ACCOUNT_KEY);
+      if (verdict === 'refuse') {
+        EasyLoading.showError('该账号已注销，请使用其他账号登录!');
+        return;
+      }
+      if (!open.current) return;
+      hideKeyboard();
+      router.push(captchaRouteFor(currentPlatform()));
+    } finally {
+      checkingAccount.current = false;
     }
-    hideKeyboard();
-    router.push(captchaRouteFor(currentPlatform()));
   };
 
   const doLogin = async () => {
