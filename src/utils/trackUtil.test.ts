@@ -194,6 +194,19 @@ describe('reports', () => {
     expect(m.TrackUtil.trackList).toEqual([]);
   });
 
+  it.each([
+    ['a page on top', ['home', 'my-collection'], '/my-collection'],
+    ['the splash page on top', ['/'], '//'],
+    ['an empty stack', [], '/'],
+  ])('sends the referer of %s', async (_case, stack, referer) => {
+    const post = vi.spyOn(m.HttpUtil, 'post').mockResolvedValue(reply(200));
+    if (stack.length > 0) stackOf(...stack);
+    else m.NavigationService.navigatorKey.currentDelegate = new m.MyRouteDelegate();
+    m.TrackUtil.generatePageViewLog('my');
+    await m.TrackUtil.reportTrackingQueue();
+    expect(post.mock.calls[0][2]).toMatchObject({ headers: { referer } });
+  });
+
   it('sends nothing while the queue is empty, however long since the last report', async () => {
     const post = vi.spyOn(m.HttpUtil, 'post').mockResolvedValue(reply(200));
     m.TrackUtil.startReportInterval();

@@ -24,6 +24,11 @@ function topRouteName(): string {
   return NavigationService.navigatorKey.currentDelegate?.currentConfiguration ?? '/';
 }
 
+/** "/" and the router's top route name; "/" alone while the stack is empty. */
+function refererOfTopRoute(): string {
+  return '/' + (NavigationService.navigatorKey.currentDelegate?.currentConfiguration ?? '');
+}
+
 /** Page views and custom events, queued and reported to the tracking centre every 10 seconds. */
 export class TrackUtil {
   static trackList: TrackRecord[] = [];
@@ -88,7 +93,7 @@ export class TrackUtil {
     const headers = {
       'content-type': TRACK_JSON_CONTENT_TYPE,
       Qirobrowserid: TrackUtil.deviceId,
-      referer: '/' + topRouteName(),
+      referer: refererOfTopRoute(),
     };
     TrackUtil._reportInFlight = true;
     try {
