@@ -12,6 +12,7 @@ import type { ServerSettings } from './settings';
 import { SERVICE_ROUTES } from './routes';
 import { registerControlRoutes } from './routes/control/controlRoutes';
 import { TOKEN_HEADERS } from './tokenHeaders';
+import { loggedPath } from './logRedaction';
 
 /** Headers the app sends across origins. */
 const ALLOWED_HEADERS = ['content-type', 'agent-info', 'agent-info2', ...TOKEN_HEADERS, 'qirobrowserid'];
@@ -39,7 +40,11 @@ export async function buildServer(
   const context: ServiceContext = { db, settings, control };
 
   const app = Fastify({
-    logger: { level: process.env.TALVIX_LOG_LEVEL ?? 'warn' },
+    logger: {
+      level: process.env.TALVIX_LOG_LEVEL ?? 'warn',
+      // Never headers (they carry the tokens), nor queries or credentials in a path.
+      serializers: { req: (request) => ({ method: request.method, path: loggedPath(request.url ?? '') }) },
+    },
     bodyLimit: 10 * 1024 * 1024,
     rewriteUrl: (req) => `${servicePrefix(serviceForHost(req.headers.host))}${req.url ?? '/'}`,
   });
@@ -93,7 +98,7 @@ export async function buildServer(
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    request.log.warn({ path: request.originalUrl.split('?')[0], status }, 'request failed');
+    request.log.warn({ path: loggedPath(request.originalUrl), status }, 'request failed');
     void reply
       .code(status)
       .send({ code: -1, msg: status >= 500 ? '服务器异常' : (error.message ?? '请求错误') });

@@ -12,10 +12,11 @@ export function textParam(params: Params, key: string): string {
   return '';
 }
 
-/** A whole number (form text "10" or JSON 10), else the fallback. */
+/** A whole number (form text "10" or JSON 10) that a number holds exactly, else the fallback. */
 export function intParam(params: Params, key: string, fallback: number): number {
   const text = textParam(params, key).trim();
-  return /^-?\d+$/.test(text) ? Number(text) : fallback;
+  const value = Number(text);
+  return /^-?\d+$/.test(text) && Number.isSafeInteger(value) ? value : fallback;
 }
 
 /** True for "true" / "1" / true / 1. */

@@ -29,7 +29,7 @@ export class TestControl {
   readonly enabled: boolean;
   private _records: RecordedRequest[] = [];
   private _faults: FaultRule[] = [];
-  /** Last sms code sent to each mobile number (read by tests; also logged). */
+  /** Last sms code sent to each mobile number, kept in test-control mode only (read by tests). */
   readonly smsCodes = new Map<string, string>();
 
   constructor(enabled: boolean) {
@@ -47,6 +47,10 @@ export class TestControl {
       (r) =>
         (!filter.service || r.service === filter.service) && (!filter.path || r.path.includes(filter.path)),
     );
+  }
+
+  rememberSmsCode(mobile: string, code: string): void {
+    if (this.enabled) this.smsCodes.set(mobile, code);
   }
 
   clearRequests(): void {

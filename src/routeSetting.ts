@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { parseRouteName } from './routeName';
 import { placeholderPage } from './components/PlaceholderPage';
+import { redactText } from './utils/LogUtil';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -185,13 +186,13 @@ function resolve(name: string): RouteEntry | undefined {
           ? own(THREE_SEGMENTS, first)
           : undefined;
   if (bySegments) return bySegments;
-  console.log(name);
+  console.log(redactText(name));
   return own(WHOLE_NAME, name);
 }
 
 /** The page that shows a route name; a name the table lacks opens the splash page. */
 export function pageForRoute(name: string): PageComponent {
-  console.log('****' + name);
+  console.log('****' + redactText(name));
   return (resolve(name) ?? splash).page;
 }
 

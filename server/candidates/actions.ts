@@ -40,7 +40,17 @@ export function markViewed(db: Db, viewer: Viewer, candidateId: string, now = Da
 
 export type ContactKind = 'mobile' | 'email';
 
-/** Reveals a contact to the viewer; null when the candidate is hidden, locked or has no such contact. */
+/** A contact the viewer may have; null when the candidate is hidden, locked or has no such contact. */
+export function contactOf(db: Db, viewer: Viewer, candidateId: string, kind: ContactKind): string | null {
+  if (!canSeeCandidate(db, viewer, candidateId)) return null;
+  const row = db
+    .prepare('SELECT mobile, email, contact_locked FROM candidates WHERE candidate_id = ?')
+    .get(candidateId) as { mobile: string; email: string; contact_locked: number };
+  const value = kind === 'mobile' ? row.mobile : row.email;
+  return row.contact_locked || !value ? null : value;
+}
+
+/** Reveals a contact to the viewer (and remembers that they saw it); null as for `contactOf`. */
 export function viewContact(
   db: Db,
   viewer: Viewer,
@@ -48,12 +58,8 @@ export function viewContact(
   kind: ContactKind,
   now = Date.now(),
 ): string | null {
-  if (!canSeeCandidate(db, viewer, candidateId)) return null;
-  const row = db
-    .prepare('SELECT mobile, email, contact_locked FROM candidates WHERE candidate_id = ?')
-    .get(candidateId) as { mobile: string; email: string; contact_locked: number };
-  const value = kind === 'mobile' ? row.mobile : row.email;
-  if (row.contact_locked || !value) return null;
+  const value = contactOf(db, viewer, candidateId, kind);
+  if (value === null) return null;
   db.prepare(
     `INSERT INTO contact_views (union_id, candidate_id, kind, viewed_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (union_id, candidate_id, kind) DO NOTHING`,

@@ -39,7 +39,8 @@ const SMART_KINDS: Record<Exclude<GroupKind, 'Custom'>, { by: string; name: (val
   Title: { by: "NULLIF(c.title, '')", name: (v) => v },
 };
 
-export const isGroupKind = (text: string): text is GroupKind => text in GROUP_TYPES;
+/** Own keys only: a name such as "toString" is no group kind. */
+export const isGroupKind = (text: string): text is GroupKind => Object.hasOwn(GROUP_TYPES, text);
 
 const POOL = "FROM candidates c WHERE c.firm_id = '' AND c.owner_union_id = @unionId";
 

@@ -2,6 +2,7 @@ import type { MyRouteDelegate, RouteEntry } from './myRouteDelegate';
 import type { BackGuard } from './routeContext';
 import type { MyNavObserver } from './myNavObserver';
 import { takeBack } from './backInterceptors';
+import { redactText } from '../utils/LogUtil';
 
 /**
  * Connects the router to the navigator that shows it: a pop first closes an open dialog, else pops the
@@ -15,7 +16,7 @@ export function attachNavigator(
 ): () => void {
   let previous: readonly RouteEntry[] = [];
   const report = () => {
-    console.log(`${String(delegate)}.stack: ${JSON.stringify(delegate.stack)}`);
+    console.log(redactText(`${String(delegate)}.stack: ${JSON.stringify(delegate.stack)}`));
     observer.didChange(previous, delegate.entries, delegate.lastChangeWasPop);
     previous = delegate.entries;
   };

@@ -137,6 +137,16 @@ describe('navigator observer page views', () => {
     ]);
   });
 
+  it('prints no e-mail address that a route name carries', async () => {
+    const printed = vi.mocked(console.log);
+    const { router } = navigatorWith('home');
+    router.push('sendEmail/li%40talvix.example');
+    await router.popRoute();
+    const lines = [...logged(), ...printed.mock.calls.map((call) => String(call[0]))];
+    expect(lines.some((line) => line.includes('sendEmail/'))).toBe(true);
+    expect(lines.filter((line) => /li(@|%40)talvix/.test(line))).toEqual([]);
+  });
+
   it('stops reporting once detached', () => {
     const { router, detach } = navigatorWith('home');
     detach();

@@ -1,8 +1,10 @@
 import type { RouteEntry } from './myRouteDelegate';
 import { TrackUtil } from '../utils/trackUtil';
 import { stores } from '../store/stores';
+import { redactText } from '../utils/LogUtil';
 
-const logger = (message: string) => console.info(`[MyNavObserver] ${message}`);
+// Route names may carry an e-mail address ("sendEmail/" + address): it never reaches the console.
+const logger = (message: string) => console.info(`[MyNavObserver] ${redactText(message)}`);
 
 function describe(entry: RouteEntry | undefined): string {
   return entry ? `route(${entry.name}: null)` : 'null';
@@ -33,13 +35,13 @@ export class MyNavObserver {
 
   didPush(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
     logger(`didPush: ${describe(route)}, previousRoute= ${describe(previousRoute)}`);
-    console.log(route.name);
+    console.log(redactText(route.name));
     TrackUtil.generatePageViewLog(pageViewName(route.name));
   }
 
   didPop(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
     logger(`didPop: ${describe(route)}, previousRoute= ${describe(previousRoute)}`);
-    console.log(previousRoute?.name ?? 'null');
+    console.log(redactText(previousRoute?.name ?? 'null'));
     if (!previousRoute) return;
     TrackUtil.generatePageViewLog(pageViewName(previousRoute.name));
   }

@@ -1,3 +1,5 @@
+import { redactText } from '../utils/LogUtil';
+
 /** One page on the stack: its route name and an id that tells two entries of the same name apart. */
 export interface RouteEntry {
   readonly name: string;
@@ -104,7 +106,7 @@ export class MyRouteDelegate {
   }
 
   handleLogin(): void {
-    console.log(this._routeBeforeLogin);
+    console.log(redactText(this._routeBeforeLogin));
     if (this._stack.length === 1) {
       this.replace('home');
       this._routeBeforeLogin = '';

@@ -58,6 +58,11 @@ describe('LogUtil.d', () => {
     });
   });
 
+  it('prints no e-mail address of a text', () => {
+    LogUtil.d('NQXPlatformClient: li@example.com');
+    expect(printed()[2]).toBe(`NQXPlatformClient: ${REDACTED}`);
+  });
+
   it('redacts secrets in texts that are printed in pieces', () => {
     LogUtil.segmentationLog(`{"token":"tok-secret","pad":"${'p'.repeat(900)}"}`);
     expect(printed().join('')).not.toContain('tok-secret');
@@ -110,7 +115,17 @@ describe('redactText', () => {
     ],
     ['Authorization: abc==\nAccept: */*', `Authorization: ${REDACTED}\nAccept: */*`],
     ['barcode=1 encoded "zipcode":"1"', 'barcode=1 encoded "zipcode":"1"'],
+    ['sendEmail/li%40example.com', `sendEmail/${REDACTED}`],
+    ['["home","bindEmail/a.b+c@mail.example.cn"]', `["home","bindEmail/${REDACTED}"]`],
+    ['page message: write to li@example.com today', `page message: write to ${REDACTED} today`],
+    ['{"recipients":"[\\"li@example.com\\"]"}', `{"recipients":"[\\"${REDACTED}\\"]"}`],
+    ['a@localhost 100%40 talent-detail/5', 'a@localhost 100%40 talent-detail/5'],
   ])('%s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+
+  it('stays fast on a long run of address characters', () => {
+    const text = 'a.%'.repeat(300_000);
+    expect(redactText(text)).toBe(text);
   });
 });

@@ -38,10 +38,19 @@ const JSON_PAIR = new RegExp(`("(${NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\
 const FORM_PAIR = new RegExp(`(^|[?&\\s])(${NAMES})=([^&\\s]*)`, 'gi');
 /** name: value in a header dump ("Authorization: ..."). */
 const HEADER_PAIR = new RegExp(`(^|\\n)(${NAMES}):[ \\t]*([^\\r\\n]*)`, 'gi');
+/**
+ * An e-mail address in free text, also percent-encoded as route names carry it ("sendEmail/li%40x.com").
+ * A match starts only where a run of address characters starts, which keeps long texts linear.
+ */
+const EMAIL_ADDRESS = /(?<![\w.+%-])[\w.+%-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi;
 
-/** A text with the values of secret-named pairs (JSON, query/form and header forms) replaced by "***". */
+/**
+ * A text with the values of secret-named pairs (JSON, query/form and header forms) and every e-mail
+ * address replaced by "***".
+ */
 export function redactText(text: string): string {
   return text
+    .replace(EMAIL_ADDRESS, REDACTED)
     .replace(JSON_PAIR, (whole, head: string, name: string, value: string) =>
       keepsValue(name, value.startsWith('"') ? value : Number(value)) ? whole : `${head}"${REDACTED}"`,
     )

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginData } from '../../sessions';
-import { HOSTS, jsonPost, loginAs, mainToken, replyOf, testServer } from '../../testSupport';
+import { controlRequest, HOSTS, jsonPost, loginAs, mainToken, replyOf, testServer } from '../../testSupport';
 
 let app: FastifyInstance;
 let login: LoginData;
@@ -96,5 +96,56 @@ describe('IM-centre operations check the ids in their bodies', () => {
       { accountId: 'u-firm-0003', checkResult: 1, companyResult: true },
       { accountId: 'u-other-0006', checkResult: 0, companyResult: false },
     ]);
+  });
+});
+
+describe('the one-to-one history', () => {
+  const history = (fromAccountId: string, toAccountId: string) =>
+    post(HOSTS.trackIm, '/openIM/apis/im/get/message/page', imHeaders(), {
+      count: 20,
+      type: 0,
+      nextReqMessageTime: 0,
+      fromAccountId,
+      toAccountId,
+    });
+
+  it('is read with the peer as "fromAccountId" and the user as "toAccountId"', async () => {
+    expect(replyOf(await history('u-firm-0003', 'u-firm-0001')).errorCode).toBe(0);
+  });
+
+  it("refuses to read a conversation in another user's name", async () => {
+    expect(replyOf(await history('u-firm-0001', 'u-firm-0003')).errorCode).not.toBe(0);
+  });
+});
+
+describe('the IM search', () => {
+  const search = (who: LoginData, keyword: string) =>
+    post(
+      HOSTS.trackIm,
+      '/openIM/apis/im/es/search',
+      { authorizationimapp: who.imcenterToken },
+      {
+        keywords: [keyword],
+        pageNo: 1,
+        pageSize: 50,
+        searchType: 0,
+        needToSearchNvrMember: true,
+      },
+    );
+  const colleagues = async (who: LoginData, keyword: string) =>
+    (
+      replyOf(await search(who, keyword)).data as { innerMemberInfos: { unionId: string }[] }
+    ).innerMemberInfos.map((member) => member.unionId);
+
+  it('finds colleagues of the own firm only', async () => {
+    expect(await colleagues(login, '顾问')).toEqual(['u-firm-0003', 'u-firm-0004', 'u-firm-0005']);
+  });
+
+  it('gives a consultant without a firm no colleagues, not the other consultants without one', async () => {
+    const other = await controlRequest(app, 'POST', '/_test/users', { mobile: '13900000009' });
+    expect(other.statusCode).toBe(200);
+    const solo = await loginAs(app, '13800000002');
+    expect(await colleagues(solo, '用户')).toEqual([]);
+    expect(await colleagues(solo, '顾问')).toEqual([]);
   });
 });

@@ -67,16 +67,17 @@ function ownsMainToken(context: ServiceContext, request: FastifyRequest, mainTok
 function routes(context: ServiceContext) {
   return (guarded: FastifyInstance) => {
     const own = (request: FastifyRequest) => sessionOf(request).unionId;
-    const firstIsForeign = (request: FastifyRequest, params: Params, key: string) =>
+    const namesOtherUser = (request: FastifyRequest, params: Params, key: string) =>
       textParam(params, key) !== own(request);
 
     guarded.post('/im/create/user/sig', async (request) =>
       imOk({ userID: own(request), token: randomBytes(24).toString('base64url') }),
     );
 
+    // A one-to-one history names the peer as "fromAccountId" and the reader as "toAccountId".
     guarded.post('/im/get/message/page', async (request) => {
       const params = paramsOf(request.body);
-      if (textParam(params, 'type') === '0' && firstIsForeign(request, params, 'fromAccountId')) {
+      if (textParam(params, 'type') === '0' && namesOtherUser(request, params, 'toAccountId')) {
         return imFail(FOREIGN_USER_MSG);
       }
       return imOk({ nextReqMessageId: '', nextReqMessageTime: 0, isCompleted: true, messageList: [] });
@@ -94,7 +95,7 @@ function routes(context: ServiceContext) {
 
     guarded.post('/im/recall/message', async (request) => {
       const params = paramsOf(request.body);
-      if (firstIsForeign(request, params, 'fromAccountId')) return imFail(FOREIGN_USER_MSG);
+      if (namesOtherUser(request, params, 'fromAccountId')) return imFail(FOREIGN_USER_MSG);
       if (!ownsMainToken(context, request, textParam(params, 'token'))) return imFail('登录凭证不符');
       if (!textParam(params, 'msgKey')) return imFail('消息不存在');
       return imOk(null);
@@ -103,7 +104,9 @@ function routes(context: ServiceContext) {
     guarded.post('/im/es/search', async (request) => {
       const keyword = textListParam(paramsOf(request.body), 'keywords')[0] ?? '';
       const self = own(request);
-      const inner = keyword ? membersMatching(context, keyword, firmOf(context, self), self) : [];
+      // Consultants without a firm account have no colleagues (they share no firm id, only its absence).
+      const firm = firmOf(context, self);
+      const inner = keyword && firm ? membersMatching(context, keyword, firm, self) : [];
       return imOk({
         innerMemberInfos: inner.map(memberJson),
         groupInfos: [],
@@ -120,7 +123,7 @@ function routes(context: ServiceContext) {
 
     guarded.post('/group/create', async (request) => {
       const params = paramsOf(request.body);
-      if (firstIsForeign(request, params, 'ownerUserID')) return imFail(FOREIGN_USER_MSG);
+      if (namesOtherUser(request, params, 'ownerUserID')) return imFail(FOREIGN_USER_MSG);
       const groupName = textParam(params, 'groupName');
       if (!groupName.trim()) return imFail('请输入群名称');
       const members = Array.isArray(params.memberList) ? (params.memberList as unknown[]) : [];

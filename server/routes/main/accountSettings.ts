@@ -17,13 +17,11 @@ import {
   startEmailVerification,
 } from './accountSettingsData';
 import { imageSizeOf } from './avatarImage';
+import { isValidEmail } from './contactFormats';
 import { readLoginSettings } from './loginSettings';
 import { consumeSmsCode, issueSmsCode, maskMobile, MOBILE_PATTERN } from './smsCodes';
 import { isValidSmsProof } from './smsProof';
 
-/** The e-mail check the app applies, so both sides accept the same addresses. */
-const EMAIL_PATTERN = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-const MAX_EMAIL_LENGTH = 100;
 /** Nickname length in UTF-16 code units, as the app counts it. */
 const NICKNAME_LENGTH = { min: 4, max: 20 };
 const MAX_MAIL_TITLE_LENGTH = 50;
@@ -47,8 +45,6 @@ function headerNamesOtherUser(request: FastifyRequest, unionId: string): boolean
   const named = request.headers.logineduserunionid;
   return typeof named === 'string' && named !== '' && named !== unionId;
 }
-
-const isValidEmail = (email: string) => email.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(email);
 
 function verificationMailText(link: string): string {
   return `请点击以下链接完成邮箱验证（24小时内有效）：\n${link}`;
@@ -129,7 +125,7 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
       rememberMobileChangeCode(db, proof, unionId, mobile);
       // No sms gateway here: the code is printed for the person at the console and kept for tests.
       console.log(`[sms] change-mobile code for ${maskMobile(mobile)}: ${sent.code}`);
-      control.smsCodes.set(mobile, sent.code);
+      control.rememberSmsCode(mobile, sent.code);
       return ok(null, '发送成功');
     });
 

@@ -285,3 +285,59 @@ describe('the detail', () => {
     expect((await call(firm, path, { candidateId })).code).not.toBe(0);
   });
 });
+
+describe('what the forms may send', () => {
+  const inquiry = { candidateId: 'cp-0030', content: '电话沟通', isValidInquiry: 1, hideStatus: 1 };
+  const inquiryCount = async () =>
+    (await call<{ inquiryList: Row[] }>(firm, '/candidate/detail', { candidateId: 'cp-0030' })).data
+      .inquiryList.length;
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a content longer than 5000 characters', { content: '访'.repeat(5001) }],
+    ['an isValidInquiry other than 0 or 1', { isValidInquiry: 2 }],
+    ['a chip text longer than 100 characters', { expectSalary: 'W'.repeat(101) }],
+  ])('an inquiry with %s is refused and nothing is saved', async (_case, change) => {
+    const before = await inquiryCount();
+    const reply = await call(firm, '/candidate/addinquiry', { ...inquiry, ...change });
+    expect(reply.code).toBe(1);
+    expect(await inquiryCount()).toBe(before);
+    expect((await call(firm, '/candidate/addinquiry', { ...inquiry, content: '访'.repeat(5000) })).code).toBe(
+      0,
+    );
+  });
+
+  const edit = { candidateId: 'cp-0001', realName: '李四', gender: 1, mobile: '13912345678' };
+  const detailOf = async () => (await call<Row>(firm, '/candidate/detail', { candidateId: 'cp-0001' })).data;
+
+  it('an edit with a valid mobile number and e-mail address is saved', async () => {
+    const reply = await call(firm, '/candidate/update', { ...edit, email: 'li.si@mail.example' });
+    expect(reply.code).toBe(0);
+    expect(await detailOf()).toMatchObject({
+      realName: '李四',
+      mobile: '13912345678',
+      email: 'li.si@mail.example',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a malformed mobile number', { mobile: '1391234' }, '手机号格式不正确'],
+    ['a malformed e-mail address', { email: 'li.si@' }, '邮箱格式不正确'],
+    ['a name longer than 100 characters', { realName: '李'.repeat(101) }, '参数格式不正确'],
+    ['a number beyond an exact integer', { gender: '99999999999999999999' }, '参数格式不正确'],
+  ])('an edit with %s is refused and changes nothing', async (_case, change, msg) => {
+    const before = await detailOf();
+    const reply = await call(firm, '/candidate/update', { ...edit, ...change });
+    expect(reply).toMatchObject({ code: 1, msg });
+    expect(await detailOf()).toMatchObject({ realName: before.realName, mobile: before.mobile });
+  });
+
+  it('an offset beyond an exact integer reads as the first page, not as a server fault', async () => {
+    const response = await mainPost(app, firm, '/candidate/mine', {
+      offset: '99999999999999999999',
+      pageSize: 10,
+    });
+    expect(response.statusCode).toBe(200);
+    const first = await page(firm, LISTS.personal, 0);
+    expect(candidateRows(response.json<{ data: Data }>().data)).toEqual(first.rows);
+  });
+});

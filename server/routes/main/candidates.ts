@@ -28,6 +28,8 @@ import {
 } from '../../candidates/lists';
 import { candidateJson, collectionJson, HIDDEN_CONTACT } from '../../candidates/records';
 import { viewerOf, type Viewer } from '../../candidates/visibility';
+import { isValidEmail } from './contactFormats';
+import { MOBILE_PATTERN } from './smsCodes';
 
 export const NOT_FOUND_MSG = '人才不存在或无权查看';
 
@@ -49,10 +51,18 @@ export function listFilter(params: Params, now = Date.now()): CandidateFilter {
 export const viewerOfRequest = (db: Db, request: FastifyRequest): Viewer =>
   viewerOf(db, sessionOf(request).unionId);
 
-function inquiryInput(params: Params): InquiryInput {
-  return {
+/** Generous bounds for what the forms send (their fields have no limit of their own). */
+const MAX_INQUIRY_LENGTH = 5000;
+const MAX_FIELD_LENGTH = 100;
+
+const longerThan = (max: number, ...texts: (string | undefined)[]) =>
+  texts.some((text) => text !== undefined && text.length > max);
+
+/** The inquiry form's fields, or the refusal text when one is missing, malformed or too long. */
+function inquiryInput(params: Params): InquiryInput | string {
+  const input = {
     content: textParam(params, 'content'),
-    isValid: intParam(params, 'isValidInquiry', 1) === 1,
+    isValid: intParam(params, 'isValidInquiry', 1),
     hideStatus: intParam(params, 'hideStatus', 1),
     jobHoppingOccasion: textParam(params, 'jobHoppingOccasion'),
     employerInfo: textParam(params, 'employerInfo'),
@@ -60,6 +70,14 @@ function inquiryInput(params: Params): InquiryInput {
     company: textParam(params, 'company'),
     title: textParam(params, 'title'),
   };
+  if (!input.content) return '请输入寻访内容';
+  if (input.isValid !== 0 && input.isValid !== 1) return '参数格式不正确';
+  if (input.content.length > MAX_INQUIRY_LENGTH) return `寻访内容请限制在${MAX_INQUIRY_LENGTH}字以内`;
+  const { jobHoppingOccasion, employerInfo, expectSalary, company, title } = input;
+  if (longerThan(MAX_FIELD_LENGTH, jobHoppingOccasion, employerInfo, expectSalary, company, title)) {
+    return '参数格式不正确';
+  }
+  return { ...input, isValid: input.isValid === 1 };
 }
 
 const optionalInt = (params: Params, key: string) =>
@@ -79,11 +97,14 @@ function candidateUpdate(params: Params): CandidateUpdate | string {
   if (!update.realName) return '姓名不能为空';
   const numbers = [update.gender, update.yearExpr, update.location, update.degree];
   if (numbers.some((n) => n !== undefined && !Number.isInteger(n))) return '参数格式不正确';
+  if (longerThan(MAX_FIELD_LENGTH, update.realName, update.company, update.title)) return '参数格式不正确';
   if (update.location !== undefined) update.locationName = cityName(update.location);
   for (const key of ['mobile', 'email'] as const) {
     const value = textParam(params, key);
     if (value && value !== HIDDEN_CONTACT) update[key] = value;
   }
+  if (update.mobile !== undefined && !MOBILE_PATTERN.test(update.mobile)) return '手机号格式不正确';
+  if (update.email !== undefined && !isValidEmail(update.email)) return '邮箱格式不正确';
   return update;
 }
 
@@ -160,7 +181,7 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
     guarded.post('/candidate/addinquiry', async (request) => {
       const params = paramsOf(request.body);
       const input = inquiryInput(params);
-      if (!input.content) return mainReply(1, '请输入寻访内容');
+      if (typeof input === 'string') return mainReply(1, input);
       const id = addInquiry(db, viewerOfRequest(db, request), textParam(params, 'candidateId'), input);
       return id ? ok({ inquiryId: id }, '创建成功') : mainReply(1, NOT_FOUND_MSG);
     });
@@ -168,7 +189,7 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
     guarded.post('/candidate/updateinquiry', async (request) => {
       const params = paramsOf(request.body);
       const input = inquiryInput(params);
-      if (!input.content) return mainReply(1, '请输入寻访内容');
+      if (typeof input === 'string') return mainReply(1, input);
       const result = updateInquiry(
         db,
         viewerOfRequest(db, request),

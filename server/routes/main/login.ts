@@ -39,7 +39,7 @@ export const loginRoutes: RouteModule = (scope, { db, control, settings }) => {
     if (!sent.ok) return mainReply(1, sent.msg);
     // No sms gateway here: the code is printed for the person at the console and kept for tests.
     console.log(`[sms] login code for ${maskMobile(mobile)}: ${sent.code}`);
-    control.smsCodes.set(mobile, sent.code);
+    control.rememberSmsCode(mobile, sent.code);
     return ok(null, '发送成功');
   });
 

@@ -1,15 +1,17 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ServiceContext } from '../../context';
 import type { LoginData } from '../../sessions';
 import { HOSTS, jsonPost, loginAs, openPost, replyOf, testServer } from '../../testSupport';
 
 let app: FastifyInstance;
+let context: ServiceContext;
 let firm: LoginData;
 let solo: LoginData;
 
 beforeEach(async () => {
-  ({ app } = await testServer());
+  ({ app, context } = await testServer());
   firm = await loginAs(app, '13800000001');
   solo = await loginAs(app, '13800000002');
 });
@@ -90,8 +92,19 @@ describe('the phone centre', () => {
   it.each([
     ["a caller number that is not the user's", { ...body, callerNumber: '13800000002' }],
     ['a candidate of another pool', { ...body, objectId: 'co-0001' }],
+    ["a called number that is not the candidate's", { ...body, calledNumber: '13912345678' }],
   ])('refuses %s', async (_case, changed) => {
     expect(replyOf(await call(firm, changed)).success).toBe(false);
+  });
+
+  it("refuses to dial a candidate whose contact is locked, even with the candidate's number", async () => {
+    const locked = context.db
+      .prepare(
+        "SELECT candidate_id AS id, mobile FROM candidates WHERE firm_id = 'firm-0001' AND contact_locked = 1",
+      )
+      .get() as { id: string; mobile: string };
+    const reply = await call(firm, { ...body, objectId: locked.id, calledNumber: locked.mobile });
+    expect(replyOf(reply).success).toBe(false);
   });
 
   it('takes only the phone-centre token', async () => {

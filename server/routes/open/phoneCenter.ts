@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { RouteModule } from '../../context';
 import { mountGuarded, PHONE_CENTER_REGIME, sessionOf, tokenSessionCheck } from '../../auth';
+import { contactOf } from '../../candidates/actions';
 import { canSeeCandidate, viewerOf } from '../../candidates/visibility';
 import { paramsOf, textParam } from '../../params';
 import { findUser } from '../../users';
@@ -10,7 +11,7 @@ export const PHONE_CENTER_PREFIX = '/api/phonecenter';
 
 /**
  * The call service: it would ring the consultant's own phone first, then the candidate. The caller's number
- * must be the consultant's own, and the candidate one they may see.
+ * must be the consultant's own, the candidate one they may see, and the called number that candidate's.
  */
 export const phoneCenterRoutes: RouteModule = async (scope, context) => {
   const { db } = context;
@@ -23,10 +24,14 @@ export const phoneCenterRoutes: RouteModule = async (scope, context) => {
           if (textParam(params, 'callerNumber') !== findUser(db, unionId)?.mobile) {
             return openFail('主叫号码须为本人手机号');
           }
-          if (!canSeeCandidate(db, viewerOf(db, unionId), textParam(params, 'objectId'))) {
-            return openFail('人才不存在或无权查看');
-          }
-          if (!textParam(params, 'calledNumber')) return openFail('被叫号码不能为空');
+          const viewer = viewerOf(db, unionId);
+          const objectId = textParam(params, 'objectId');
+          if (!canSeeCandidate(db, viewer, objectId)) return openFail('人才不存在或无权查看');
+          // Only the candidate's own number is dialled: never a number the client makes up, nor a locked one.
+          const calledNumber = textParam(params, 'calledNumber');
+          if (!calledNumber) return openFail('被叫号码不能为空');
+          if (calledNumber !== contactOf(db, viewer, objectId, 'mobile'))
+            return openFail('被叫号码不是该人才的号码');
           return openOk({ callId: randomUUID() });
         });
       });
