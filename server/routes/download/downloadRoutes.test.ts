@@ -93,5 +93,17 @@ describe('agreement pages', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(response.body).toContain(`<h1>Talvix ${heading}</h1>`);
+    expect(response.body).toContain('href="/user-agreement/agreement.css"');
+  });
+
+  it('serves their stylesheet', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/user-agreement/agreement.css',
+      headers: { host: HOSTS.download },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('text/css; charset=utf-8');
+    expect(response.body).toContain('.date');
   });
 });

@@ -8,6 +8,9 @@ import { manifestText } from './versionManifest';
 
 const pagesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pages');
 
+/** The one stylesheet of the two agreement pages. */
+const AGREEMENT_STYLE_PATH = '/user-agreement/agreement.css';
+
 /** The fixed pages of the download host, each from its file. */
 const PAGES: Record<string, string> = {
   '/user-agreement/tvx_user_agreement.html': 'tvx_user_agreement.html',
@@ -33,4 +36,8 @@ export const downloadRoutes: RouteModule = (scope, { control }) => {
     const html = fs.readFileSync(path.join(pagesDir, file), 'utf8');
     scope.get(route, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
   }
+  const agreementStyle = fs.readFileSync(path.join(pagesDir, 'agreement.css'), 'utf8');
+  scope.get(AGREEMENT_STYLE_PATH, async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(agreementStyle),
+  );
 };
