@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, loginAs, pushRoute, routerStack, topLayer } from './fixtures';
-import { candidateJsonFixture } from '../src/pages/talent/widgets/candidateFixture';
+import { candidateJsonFixture } from '../src/test/candidateFixture';
 import { pullDown, swipeToStart, touchDrag } from './touchGestures';
 
 const FIRM_USER = '13800000001';

@@ -1,6 +1,7 @@
 import type { MethodCall } from '../platform/nativeChannel';
 import { keyValueStore } from '../platform/keyValueStore';
 import { LogUtil } from '../utils/LogUtil';
+import { NOTIFY_MSG_KEY } from '../config/settingKeys';
 
 /** A tapped notification: its "content" text is kept under "notifyMsg". */
 async function notifyclick(args: Record<string, unknown>): Promise<void> {
@@ -8,7 +9,7 @@ async function notifyclick(args: Record<string, unknown>): Promise<void> {
   LogUtil.d(args);
   const content = args.content;
   if (typeof content !== 'string') throw new Error('notifyclick needs a "content" text');
-  await keyValueStore.set('notifyMsg', content);
+  await keyValueStore.set(NOTIFY_MSG_KEY, content);
 }
 
 /** Handles one call of the native host on the notification channel. */

@@ -1,6 +1,7 @@
 import { ConstantConfig } from '../config/constantConfig';
 import type { PlatformName } from '../platform/platform';
 import { isErrorStatus, type PackageUpdater, type UpdaterEvent } from '../platform/updater';
+import { isJsonObject } from '../models/jsonRecord';
 
 /** Where the download host publishes the releases of both platforms. */
 export const MANIFEST_PATH = '/tvx-app/version.json';
@@ -25,10 +26,6 @@ export type NativePlatform = 'android' | 'ios';
 /** Why a check ended without a result; the check stays silent about it. */
 export class UpgradeCheckError extends Error {}
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(entry: Record<string, unknown>, key: string): string {
   const value = entry[key];
   if (typeof value !== 'string') throw new UpgradeCheckError(`"${key}" is not a text`);
@@ -37,9 +34,9 @@ function text(entry: Record<string, unknown>, key: string): string {
 
 /** The running platform's entry of a decoded manifest; every member must be there with its JSON type. */
 export function readReleaseEntry(manifest: unknown, platform: NativePlatform): ReleaseEntry {
-  if (!isObject(manifest)) throw new UpgradeCheckError('the manifest is not an object');
+  if (!isJsonObject(manifest)) throw new UpgradeCheckError('the manifest is not an object');
   const entry = manifest[platform];
-  if (!isObject(entry)) throw new UpgradeCheckError(`no "${platform}" entry`);
+  if (!isJsonObject(entry)) throw new UpgradeCheckError(`no "${platform}" entry`);
   if (typeof entry.isForced !== 'boolean') throw new UpgradeCheckError('"isForced" is not a boolean');
   return {
     version: text(entry, 'version'),

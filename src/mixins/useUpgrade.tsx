@@ -5,7 +5,7 @@ import { useRouter } from '../main/routeContext';
 import { appVersion } from '../platform/appInfo';
 import { currentPlatform } from '../platform/platform';
 import { packageUpdater } from '../platform/updater';
-import { ProgressDialog, UpgradeDialog } from '../pages/upgrade/UpgradeDialogs';
+import { ProgressDialog, UpgradeDialog } from '../components/upgrade/UpgradeDialogs';
 import { LogUtil } from '../utils/LogUtil';
 import {
   checkUpdate as checkRelease,

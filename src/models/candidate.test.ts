@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Candidate } from './candidate';
 import { type JsonObject, RecordFormatError } from './jsonRecord';
-import { describeRecordReader, type KeyTable } from './recordReaderContract';
+import { describeRecordReader, type KeyTable } from '../test/recordReaderContract';
 
 const CANDIDATE_KEYS: KeyTable = [
   ['absoluteCompletion', 'real', 0],

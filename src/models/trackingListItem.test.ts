@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonObject, RecordFormatError } from './jsonRecord';
-import { describeRecordReader, type KeyTable } from './recordReaderContract';
+import { describeRecordReader, type KeyTable } from '../test/recordReaderContract';
 import { TrackingListItem } from './trackingListItem';
 
 const TRACKING_LIST_ITEM_KEYS: KeyTable = [

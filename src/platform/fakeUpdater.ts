@@ -1,7 +1,5 @@
 import type { PackageUpdater, UpdaterEvent, UpdaterListener } from './updater';
-
-/** Key under which a test picks what the next run does. */
-export const FAKE_UPDATER_MODE_KEY = 'tvx.test.updater';
+import { FAKE_UPDATER_MODE_KEY } from '../config/settingKeys';
 
 /**
  * "ok": downloads 0 → 50 → 100 and installs; "fail": the download breaks off after 50; "badSignature": the

@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { PLATFORM_OVERRIDE_KEY } from '../config/settingKeys';
 
 export type PlatformName = 'android' | 'ios' | 'web';
-
-/** Key under which browser tests may force a platform branch; honoured only in test builds. */
-export const PLATFORM_OVERRIDE_KEY = 'tvx.test.platform';
 
 const testHooks = import.meta.env.VITE_TEST_HOOKS === '1';
 

@@ -2,16 +2,6 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativeShell } from './platform';
 import type { KeyValueStore } from './keyValueStore';
 
-/** Keys that hold credentials and therefore live in the protected store. */
-export const SECURE_KEYS = [
-  'token',
-  'tvxOpenApiToken',
-  'phoneCenterToken',
-  'imCenterToken',
-  'cid',
-  'userInfo',
-] as const;
-
 const WEB_PREFIX = 'tvx.secure.';
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuildConfig, Env } from '../config/buildConfig';
-import { recordingAdapter } from '../utils/http/recordingAdapter';
+import { recordingAdapter } from '../test/recordingAdapter';
 import { HttpUtil, setHttpAdapterForTest } from '../utils/httpUtil';
 import { AccountService } from './accountService';
 import { GroupService } from './groupService';

@@ -9,7 +9,7 @@ import { MyRouteDelegate } from '../main/myRouteDelegate';
 import { NavigationService } from '../navigationService';
 import { secureStore } from '../platform/secureStore';
 import { stores } from '../store/stores';
-import { hangUntilAborted, recordingAdapter, type CannedReply } from './http/recordingAdapter';
+import { hangUntilAborted, recordingAdapter, type CannedReply } from '../test/recordingAdapter';
 import { HttpUtil, RECEIVE_TIMEOUT_MS, setHttpAdapterForTest } from './httpUtil';
 
 const platform = vi.hoisted(() => ({ name: 'web', native: false }));

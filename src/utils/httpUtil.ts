@@ -16,10 +16,12 @@ import { stores } from '../store/stores';
 import { RSAUtil } from './rsaUtil';
 import { agentHeaders, physicalWindowSize } from './http/agentHeaders';
 import { CookieStore } from './http/cookieStore';
-import { isJsonObject, normaliseResponse, type ReplyMap } from './http/replyHandling';
+import { isJsonObject } from '../models/jsonRecord';
+import { normaliseResponse, type ReplyMap } from './http/replyHandling';
 import { encodeBody, FORM_CONTENT_TYPE, requestAddress } from './http/requestBody';
 import { configuredHosts, hostOf, tokenHeaders, type TokenRule } from './http/tokenHeaders';
 import { failureKind, formatError, NotJsonObjectError } from './http/transportFailure';
+import { TOKEN_KEY } from '../config/settingKeys';
 
 export type { ReplyMap };
 
@@ -116,7 +118,7 @@ export class HttpUtil {
 
   /** True when a main token is stored. */
   static async checkIfLogin(): Promise<boolean> {
-    const token = await secureStore.get('token').catch(() => null);
+    const token = await secureStore.get(TOKEN_KEY).catch(() => null);
     return !!token;
   }
 

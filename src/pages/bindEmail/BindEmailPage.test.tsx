@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { AccountService } from '../../services/accountService';
-import { httpReply } from '../../utils/http/testReply';
-import { fakeTimersInEachTest, openPage } from '../set/renderPage';
+import { httpReply } from '../../test/testReply';
+import { fakeTimersInEachTest, openPage } from '../../test/renderPage';
 import BindEmailPage from './BindEmailPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { changeEmail: vi.fn() } }));

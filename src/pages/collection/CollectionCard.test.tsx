@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderInRoute } from '../talent/widgets/renderInRoute';
+import { renderPage } from '../../test/renderPage';
 import { CollectionCard } from './CollectionCard';
 import type { CollectionRow } from './collectionRow';
 
@@ -32,7 +32,7 @@ describe('CollectionCard', () => {
     ['', '私', 'personal-talent-detail/k-1'],
     ['firm-3', '企', 'talent-detail/k-1'],
   ])('firm id "%s" shows %s and opens %s', (firmId, badge, route) => {
-    const { push } = renderInRoute(<CollectionCard row={row({ firmId })} />);
+    const { push } = renderPage(<CollectionCard row={row({ firmId })} />);
     expect(screen.getByText(badge)).toBeInTheDocument();
     fireEvent.click(screen.getByText('李雷'));
     expect(push).toHaveBeenCalledWith(route);
@@ -44,13 +44,13 @@ describe('CollectionCard', () => {
     ['a whole completeness without a point', {}, ['80']],
     ['empty company, title, school and major', {}, ['未知']],
   ])('%s', (_name, fields, shown) => {
-    const { container } = renderInRoute(<CollectionCard row={row(fields)} />);
+    const { container } = renderPage(<CollectionCard row={row(fields)} />);
     const texts = [...container.querySelectorAll('span, div')].map((e) => e.textContent);
     for (const text of shown) expect(texts).toContain(text);
   });
 
   it('draws a row that lacks keys or holds other forms', () => {
-    const { container } = renderInRoute(
+    const { container } = renderPage(
       <CollectionCard
         row={{ candidateId: 'k-2', realName: 5, owner: 'x', degree: '3', updateTime: 'soon' }}
       />,

@@ -1,5 +1,5 @@
-import { CountsBar } from '../talent/widgets/ListHead';
-import { ListPageFrame } from '../talent/widgets/ListPageFrame';
+import { CountsBar } from '../../components/list/ListHead';
+import { ListPageFrame } from '../../components/list/ListPageFrame';
 import { useOpenSearch } from '../talent/widgets/useOpenSearch';
 import { CollectionCard } from './CollectionCard';
 import { collectionSource } from './collectionSource';

@@ -1,6 +1,6 @@
 import { TalentService } from '../../services/talentService';
-import { readRecordListPage } from '../talent/paging/readPage';
-import type { PagedListSource } from '../talent/paging/usePagedList';
+import { readRecordListPage } from '../../components/list/readPage';
+import type { PagedListSource } from '../../components/list/usePagedList';
 import type { CollectionRow } from './collectionRow';
 
 /** A collected candidate's card needs its id: it keys the row and opens the detail. */

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { AccountService } from '../../services/accountService';
 import type { HttpResponse } from '../../utils/httpUtil';
-import { httpReply } from '../../utils/http/testReply';
-import { renderPage } from '../set/renderPage';
+import { httpReply } from '../../test/testReply';
+import { renderPage } from '../../test/renderPage';
 import FeedbackPage from './FeedbackPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { userFeedback: vi.fn() } }));

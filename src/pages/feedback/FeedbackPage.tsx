@@ -5,8 +5,8 @@ import { AppBar } from '../../components/AppBar';
 import { EasyLoading } from '../../components/loading/loading';
 import { useRouter } from '../../main/routeContext';
 import { AccountService } from '../../services/accountService';
-import { readMainReply } from '../set/mainReply';
-import { usePageOpen } from '../set/usePageOpen';
+import { readMainReply } from '../../services/reply';
+import { usePageOpen } from '../../mixins/usePageOpen';
 import './feedbackPage.css';
 
 /** Free-text feedback to the back end. */

@@ -1,4 +1,5 @@
 import { secureStore } from '../../platform/secureStore';
+import { USER_INFO_KEY } from '../../config/settingKeys';
 
 /** Whether a stored "userInfo" text names a firm user: its "user" map's "isFirmUser" is the number 1. */
 export function isFirmUserInfo(userInfo: string | null): boolean {
@@ -14,5 +15,5 @@ export function isFirmUserInfo(userInfo: string | null): boolean {
 
 /** Reads the stored login data and tells whether its user belongs to a firm account. */
 export async function readFirmFlag(): Promise<boolean> {
-  return isFirmUserInfo(await secureStore.get('userInfo'));
+  return isFirmUserInfo(await secureStore.get(USER_INFO_KEY));
 }

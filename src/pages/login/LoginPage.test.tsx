@@ -9,7 +9,7 @@ import { AccountService } from '../../services/accountService';
 import { currentPlatform } from '../../platform/platform';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { resetStoresForTest, stores } from '../../store/stores';
-import { httpReply } from '../../utils/http/testReply';
+import { httpReply } from '../../test/testReply';
 
 vi.mock('../../services/accountService', () => ({
   AccountService: { getSmsCode: vi.fn(), doLogin: vi.fn() },

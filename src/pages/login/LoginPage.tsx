@@ -12,10 +12,13 @@ import { exitApp } from '../../platform/exitApp';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { currentPlatform } from '../../platform/platform';
 import { secureStore } from '../../platform/secureStore';
+import { LIMIT_ACCOUNT_KEY } from '../../config/settingKeys';
 import { AccountService } from '../../services/accountService';
+import { failureText } from '../../services/reply';
 import { stores } from '../../store/stores';
+import { DEFAULT_FAILURE_TEXT } from '../../utils/http/replyHandling';
 import type { HttpResponse } from '../../utils/httpUtil';
-import { checkClosedAccount, LIMIT_ACCOUNT_KEY } from './closedAccount';
+import { checkClosedAccount } from './closedAccount';
 import { readCaptchaResult, validateLoginForm, type CaptchaResult, type LoginFormErrors } from './loginForm';
 import { captchaRouteFor, loginClientFor } from './loginPlatform';
 import { applyLogin, readLoginData, storeLogin } from './loginSession';
@@ -35,7 +38,7 @@ function replyOf(response: HttpResponse | null): Record<string, unknown> | null 
 }
 
 function messageOf(reply: Record<string, unknown>): string {
-  return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '系统异常，请稍后重试';
+  return failureText(reply, DEFAULT_FAILURE_TEXT);
 }
 
 /** "login": sms-code login behind the slider captcha; a number never seen before gets an account. */

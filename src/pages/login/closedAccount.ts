@@ -1,6 +1,3 @@
-/** The key of the closed-account marker {"time", "account"} that the close-account page stores. */
-export const LIMIT_ACCOUNT_KEY = 'limitAccount';
-
 /** How long a closed account's number stays refused. */
 export const CLOSED_ACCOUNT_LOCK_MS = 86_400_000;
 

@@ -1,5 +1,14 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { UserModel, UserMap } from '../../store/userModel';
+import { isJsonObject } from '../../models/jsonRecord';
+import {
+  CID_KEY,
+  IM_CENTER_TOKEN_KEY,
+  OPEN_API_TOKEN_KEY,
+  PHONE_CENTER_TOKEN_KEY,
+  TOKEN_KEY,
+  USER_INFO_KEY,
+} from '../../config/settingKeys';
 
 /** The "data" of a successful login reply, as far as the app reads it. */
 export interface LoginData {
@@ -13,9 +22,6 @@ export interface LoginData {
   /** The whole reply data, stored as "userInfo". */
   raw: Record<string, unknown>;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -41,7 +47,7 @@ export function saveUserPassportMsg(cid: string, token: string): string {
  * as the user afterwards, so such a reply is no login: null.
  */
 export function readLoginData(data: unknown): LoginData | null {
-  if (!isObject(data) || !isObject(data.user)) return null;
+  if (!isJsonObject(data) || !isJsonObject(data.user)) return null;
   const cid = textOf(data.cid);
   const token = textOf(data.token);
   const unionId = data.user.unionId;
@@ -60,12 +66,12 @@ export function readLoginData(data: unknown): LoginData | null {
 /** Stores the login keys, in their order, in the protected store. */
 export async function storeLogin(login: LoginData, store: KeyValueStore): Promise<void> {
   const entries: [string, string][] = [
-    ['userInfo', JSON.stringify(login.raw)],
-    ['cid', login.cid],
-    ['token', saveUserPassportMsg(login.cid, login.token)],
-    ['tvxOpenApiToken', login.tvxOpenApiToken],
-    ['phoneCenterToken', login.phoneCenterToken],
-    ['imCenterToken', login.imcenterToken],
+    [USER_INFO_KEY, JSON.stringify(login.raw)],
+    [CID_KEY, login.cid],
+    [TOKEN_KEY, saveUserPassportMsg(login.cid, login.token)],
+    [OPEN_API_TOKEN_KEY, login.tvxOpenApiToken],
+    [PHONE_CENTER_TOKEN_KEY, login.phoneCenterToken],
+    [IM_CENTER_TOKEN_KEY, login.imcenterToken],
   ];
   for (const [key, value] of entries) await store.set(key, value);
 }

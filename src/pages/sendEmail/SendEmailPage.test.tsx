@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { AccountService } from '../../services/accountService';
-import { httpReply } from '../../utils/http/testReply';
-import { fakeTimersInEachTest, openPage } from '../set/renderPage';
+import { httpReply } from '../../test/testReply';
+import { fakeTimersInEachTest, openPage } from '../../test/renderPage';
 import SendEmailPage from './SendEmailPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { sendEmail: vi.fn() } }));

@@ -5,12 +5,12 @@ import { EasyLoading } from '../../components/loading/loading';
 import { useRouteName, useRouter } from '../../main/routeContext';
 import { routeSegments } from '../../routeName';
 import { AccountService } from '../../services/accountService';
-import { hasErrors } from '../set/fieldChecks';
-import { FieldBlock, FormField } from '../set/FormField';
-import { readMainReply } from '../set/mainReply';
-import { usePageOpen } from '../set/usePageOpen';
+import { hasErrors } from '../../components/form/fieldChecks';
+import { FieldBlock, FormField } from '../../components/form/FormField';
+import { readMainReply } from '../../services/reply';
+import { usePageOpen } from '../../mixins/usePageOpen';
 import { checkMailDraft, sendEmailParams, type MailDraft } from './sendEmailParams';
-import '../set/accountForms.css';
+import '../../components/form/accountForms.css';
 import './sendEmailPage.css';
 
 /** The one-line fields above the mail's body. */

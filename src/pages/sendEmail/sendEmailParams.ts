@@ -1,4 +1,4 @@
-import { checkFields, emailCheck, requiredCheck } from '../set/fieldChecks';
+import { checkFields, emailCheck, requiredCheck } from '../../components/form/fieldChecks';
 
 export interface MailDraft {
   recipient: string;

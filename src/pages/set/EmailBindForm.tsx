@@ -5,11 +5,11 @@ import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus, RefreshUserInfoEvent } from '../../events/refreshUserInfoEvent';
 import { useRouter } from '../../main/routeContext';
 import { AccountService } from '../../services/accountService';
-import { emailCheck } from './fieldChecks';
-import { FormField } from './FormField';
-import { readMainReply } from './mainReply';
-import { usePageOpen } from './usePageOpen';
-import './accountForms.css';
+import { emailCheck } from '../../components/form/fieldChecks';
+import { FormField } from '../../components/form/FormField';
+import { readMainReply } from '../../services/reply';
+import { usePageOpen } from '../../mixins/usePageOpen';
+import '../../components/form/accountForms.css';
 import './setPages.css';
 
 interface EmailBindFormProps {

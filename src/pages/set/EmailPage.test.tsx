@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { AccountService } from '../../services/accountService';
-import { httpReply } from '../../utils/http/testReply';
+import { httpReply } from '../../test/testReply';
 import EmailPage from './EmailPage';
-import { renderPage } from './renderPage';
+import { renderPage } from '../../test/renderPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { changeEmail: vi.fn() } }));
 

@@ -4,9 +4,9 @@ import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AccountService } from '../../services/accountService';
-import { httpReply } from '../../utils/http/testReply';
+import { httpReply } from '../../test/testReply';
 import MobilePage from './MobilePage';
-import { fakeTimersInEachTest, openPage } from './renderPage';
+import { fakeTimersInEachTest, openPage } from '../../test/renderPage';
 
 vi.mock('../../services/accountService', () => ({
   AccountService: { getNormalSmsCode: vi.fn(), changeMobile: vi.fn() },

@@ -7,16 +7,16 @@ import { useRouter } from '../../main/routeContext';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AccountService } from '../../services/accountService';
 import { wrapperSmsCodeParam } from '../login/smsProof';
-import { USER_SETTING_INFO_KEY } from '../setting/settingProfile';
+import { USER_SETTING_INFO_KEY } from '../../config/settingKeys';
 import { formatMobile } from '../setting/settingRows';
 import { validateLoginForm, type LoginFormErrors } from '../login/loginForm';
 import { useCountdown } from '../login/useCountdown';
-import { hasErrors } from './fieldChecks';
-import { FormField } from './FormField';
-import { readMainReply } from './mainReply';
+import { hasErrors } from '../../components/form/fieldChecks';
+import { FormField } from '../../components/form/FormField';
+import { readMainReply } from '../../services/reply';
 import { storedMobile } from './storedProfile';
-import { usePageOpen } from './usePageOpen';
-import './accountForms.css';
+import { usePageOpen } from '../../mixins/usePageOpen';
+import '../../components/form/accountForms.css';
 import './setPages.css';
 
 /** The sms type of the code that confirms a new number. */

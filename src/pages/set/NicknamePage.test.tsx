@@ -4,9 +4,9 @@ import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { secureStore } from '../../platform/secureStore';
 import { AccountService } from '../../services/accountService';
-import { httpReply } from '../../utils/http/testReply';
+import { httpReply } from '../../test/testReply';
 import NicknamePage from './NicknamePage';
-import { fakeTimersInEachTest, openPage } from './renderPage';
+import { fakeTimersInEachTest, openPage } from '../../test/renderPage';
 
 vi.mock('../../services/accountService', () => ({ AccountService: { setNickName: vi.fn() } }));
 

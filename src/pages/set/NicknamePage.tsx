@@ -9,12 +9,13 @@ import { eventBus as refreshUserInfoBus, RefreshUserInfoEvent } from '../../even
 import { useRouter } from '../../main/routeContext';
 import { secureStore } from '../../platform/secureStore';
 import { AccountService } from '../../services/accountService';
-import { readMainReply } from './mainReply';
+import { readMainReply } from '../../services/reply';
 import { nicknameProblem } from './nicknameRule';
 import { storedNickname } from './storedProfile';
-import { usePageOpen } from './usePageOpen';
-import './accountForms.css';
+import { usePageOpen } from '../../mixins/usePageOpen';
+import '../../components/form/accountForms.css';
 import './setPages.css';
+import { USER_INFO_KEY } from '../../config/settingKeys';
 
 /** Changes the account's nickname; opens with the current one, the cursor after its last character. */
 export default function NicknamePage() {
@@ -31,7 +32,7 @@ export default function NicknamePage() {
 
   useEffect(() => {
     let open = true;
-    void secureStore.get('userInfo').then((stored) => {
+    void secureStore.get(USER_INFO_KEY).then((stored) => {
       if (!open || !stored) return;
       change(storedNickname(stored));
       // The field shows the text after this render; then the cursor goes to its end.

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
-import { LIMIT_ACCOUNT_KEY } from '../login/closedAccount';
+import { LIMIT_ACCOUNT_KEY } from '../../config/settingKeys';
 import { removeStoredSession, type SessionParts } from '../setting/endSession';
+import { USER_INFO_KEY } from '../../config/settingKeys';
 
 /** How long after the tap the login page takes over. */
 export const CLOSE_ACCOUNT_DELAY_MS = 2000;
@@ -32,7 +33,7 @@ export interface CloseAccountDeps {
  * The login goes even when the stored data can't be read, so no session outlives the closing.
  */
 export async function closeAccountOnDevice({ settings, secure, now }: CloseAccountDeps): Promise<void> {
-  const marker = closedAccountMarker(await secure.get('userInfo'), now());
+  const marker = closedAccountMarker(await secure.get(USER_INFO_KEY), now());
   if (marker) await settings.set(LIMIT_ACCOUNT_KEY, marker);
   await removeStoredSession(secure);
 }

@@ -5,14 +5,14 @@ import { EasyLoading } from '../../components/loading/loading';
 import { eventBus as refreshUserInfoBus } from '../../events/refreshUserInfoEvent';
 import { AccountService } from '../../services/accountService';
 import type { HttpResponse } from '../../utils/httpUtil';
-import { httpReply } from '../../utils/http/testReply';
+import { httpReply } from '../../test/testReply';
 import BindEmailPage from '../bindEmail/BindEmailPage';
 import FeedbackPage from '../feedback/FeedbackPage';
 import SendEmailPage from '../sendEmail/SendEmailPage';
 import EmailPage from './EmailPage';
 import MobilePage from './MobilePage';
 import NicknamePage from './NicknamePage';
-import { fakeTimersInEachTest, openPage } from './renderPage';
+import { fakeTimersInEachTest, openPage } from '../../test/renderPage';
 
 vi.mock('../../services/accountService', () => ({
   AccountService: {

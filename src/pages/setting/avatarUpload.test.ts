@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../../utils/httpUtil';
-import { httpReply } from '../../utils/http/testReply';
+import { httpReply } from '../../test/testReply';
 import { avatarBody, fileNameOf, uploadAvatar, type AvatarServices } from './avatarUpload';
 
 const IMAGE = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'ignored.jpg', { type: 'image/jpeg' });

@@ -1,5 +1,7 @@
+import { failureText } from '../../services/reply';
 import type { HttpResponse } from '../../utils/httpUtil';
 import type { Profile } from './settingRows';
+import { isJsonObject } from '../../models/jsonRecord';
 
 export interface AvatarServices {
   uploadImage: (form: FormData) => Promise<HttpResponse | null>;
@@ -8,9 +10,6 @@ export interface AvatarServices {
 
 /** The new avatar's address, the refusing reply's "msg", or no reply at all. */
 export type AvatarResult = { url: string } | { error: string } | null;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const textOr = (value: unknown, fallback: string) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
@@ -23,7 +22,7 @@ export function fileNameOf(path: string): string {
 
 /** The "/account/setavatar" body for an upload reply's "data" and the profile's user. */
 export function avatarBody(uploadData: unknown, profile: Profile): Record<string, unknown> {
-  const data = isObject(uploadData) ? uploadData : {};
+  const data = isJsonObject(uploadData) ? uploadData : {};
   return {
     id: textOr(data.id, ''),
     unionId: textOr(profile.unionId, ''),
@@ -44,10 +43,10 @@ export async function uploadAvatar(
   const form = new FormData();
   form.append('file', image, fileNameOf(path));
   const uploaded = (await services.uploadImage(form))?.data;
-  if (!isObject(uploaded)) return null;
-  if (uploaded.code !== 0) return { error: textOr(uploaded.msg, '') };
+  if (!isJsonObject(uploaded)) return null;
+  if (uploaded.code !== 0) return { error: failureText(uploaded, '') };
   const set = (await services.updateAvatar(avatarBody(uploaded.data, profile)))?.data;
-  if (!isObject(set)) return null;
-  if (set.code !== 0) return { error: textOr(set.msg, '') };
-  return { url: textOr(isObject(set.data) ? set.data.url : undefined, '') };
+  if (!isJsonObject(set)) return null;
+  if (set.code !== 0) return { error: failureText(set, '') };
+  return { url: textOr(isJsonObject(set.data) ? set.data.url : undefined, '') };
 }

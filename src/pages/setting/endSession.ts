@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
-import { SECURE_KEYS, secureStore } from '../../platform/secureStore';
+import { SECURE_KEYS } from '../../config/settingKeys';
+import { secureStore } from '../../platform/secureStore';
 import { logoutOpenIM } from '../../mixins/instantMessageMixin';
 import { stores } from '../../store/stores';
 import type { InstantMessageModel } from '../../store/instantMessageModel';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from './memoryStore';
 import type { HttpResponse } from '../../utils/httpUtil';
-import { httpReply } from '../../utils/http/testReply';
+import { httpReply } from '../../test/testReply';
 import { SettingProfileSync, type SettingProfileDeps } from './settingProfile';
 
 /** A request whose reply the test hands over when it likes. */

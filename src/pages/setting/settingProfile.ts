@@ -3,9 +3,8 @@ import type { UserModel } from '../../store/userModel';
 import type { HttpResponse } from '../../utils/httpUtil';
 import { isVerifiedEmailData, type Profile } from './settingRows';
 import { updateUserInfoByKey } from './updateUserInfoByKey';
-
-/** The stored copy of the profile, read by the mobile-number and set-city pages. */
-export const USER_SETTING_INFO_KEY = 'userSettingInfo';
+import { isJsonObject } from '../../models/jsonRecord';
+import { USER_SETTING_INFO_KEY } from '../../config/settingKeys';
 
 export interface SettingProfileState {
   profile: Profile;
@@ -24,13 +23,10 @@ export interface SettingProfileDeps {
   user: Pick<UserModel, 'updateUserInfo'>;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The reply map of a successful main-service reply, else null. */
 function successfulReply(response: HttpResponse | null): Record<string, unknown> | null {
   const reply = response?.data;
-  return isObject(reply) && reply.code === 0 ? reply : null;
+  return isJsonObject(reply) && reply.code === 0 ? reply : null;
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -94,7 +90,7 @@ export class SettingProfileSync {
   private async _initUserInfo(): Promise<void> {
     const profileReply = successfulReply(await this._deps.getUserInfo());
     if (this._closed) return;
-    if (profileReply && isObject(profileReply.data)) {
+    if (profileReply && isJsonObject(profileReply.data)) {
       this._set({ profile: profileReply.data });
       await this._deps.settings.set(USER_SETTING_INFO_KEY, JSON.stringify(profileReply.data));
     }

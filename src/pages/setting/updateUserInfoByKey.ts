@@ -1,9 +1,8 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { UserMap, UserModel } from '../../store/userModel';
 import type { Profile } from './settingRows';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isJsonObject } from '../../models/jsonRecord';
+import { USER_INFO_KEY } from '../../config/settingKeys';
 
 /**
  * Copies one profile member into the stored login data's "user" map (null when the profile lacks it) and
@@ -16,7 +15,7 @@ export async function updateUserInfoByKey(
   secure: KeyValueStore,
   user: Pick<UserModel, 'updateUserInfo'>,
 ): Promise<void> {
-  const stored = await secure.get('userInfo');
+  const stored = await secure.get(USER_INFO_KEY);
   if (!stored) return;
   let loginData: unknown;
   try {
@@ -24,8 +23,8 @@ export async function updateUserInfoByKey(
   } catch {
     return;
   }
-  if (!isObject(loginData) || !isObject(loginData.user)) return;
+  if (!isJsonObject(loginData) || !isJsonObject(loginData.user)) return;
   const userMap: UserMap = { ...loginData.user, [key]: profile[key] ?? null };
-  await secure.set('userInfo', JSON.stringify({ ...loginData, user: userMap }));
+  await secure.set(USER_INFO_KEY, JSON.stringify({ ...loginData, user: userMap }));
   user.updateUserInfo(userMap);
 }

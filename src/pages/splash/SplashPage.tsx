@@ -7,8 +7,8 @@ import { stores } from '../../store/stores';
 import { checkLogin } from './checkLogin';
 import { ConsentDialog, RefusalDialog } from './PrivacyDialogs';
 import './splash.css';
+import { PRIVACY_AGREEMENT_KEY } from '../../config/settingKeys';
 
-export const PRIVACY_AGREEMENT_KEY = 'privacyAgreement';
 export const SPLASH_WAIT_MS = 2000;
 
 type Dialogs = 'none' | 'consent' | 'refusal';

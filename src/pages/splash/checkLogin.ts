@@ -1,6 +1,14 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { UserModel } from '../../store/userModel';
 import type { HttpResponse } from '../../utils/httpUtil';
+import { isJsonObject } from '../../models/jsonRecord';
+import {
+  IM_CENTER_TOKEN_KEY,
+  OPEN_API_TOKEN_KEY,
+  PHONE_CENTER_TOKEN_KEY,
+  TOKEN_KEY,
+  USER_INFO_KEY,
+} from '../../config/settingKeys';
 
 export interface CheckLoginDeps {
   /** The protected store that holds the login keys. */
@@ -10,13 +18,10 @@ export interface CheckLoginDeps {
   getUserInfo: () => Promise<HttpResponse | null>;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The stored login data's "user" map when it has a text "unionId"; throws otherwise. */
 function storedUser(userInfo: string): Record<string, unknown> & { unionId: string } {
   const data: unknown = JSON.parse(userInfo);
-  if (!isObject(data) || !isObject(data.user) || typeof data.user.unionId !== 'string') {
+  if (!isJsonObject(data) || !isJsonObject(data.user) || typeof data.user.unionId !== 'string') {
     throw new Error('stored userInfo has no user');
   }
   return { ...data.user, unionId: data.user.unionId };
@@ -25,7 +30,7 @@ function storedUser(userInfo: string): Record<string, unknown> & { unionId: stri
 async function decide({ secure, user, getUserInfo }: CheckLoginDeps): Promise<'home' | 'login'> {
   const read = async (key: string) => (await secure.get(key)) ?? '';
   const [token, openApiToken, phoneCenterToken, imCenterToken] = await Promise.all(
-    ['token', 'tvxOpenApiToken', 'phoneCenterToken', 'imCenterToken'].map(read),
+    [TOKEN_KEY, OPEN_API_TOKEN_KEY, PHONE_CENTER_TOKEN_KEY, IM_CENTER_TOKEN_KEY].map(read),
   );
   if (token === '') return 'login';
   // The profile request below already carries them.
@@ -34,8 +39,8 @@ async function decide({ secure, user, getUserInfo }: CheckLoginDeps): Promise<'h
   user.phoneCenterToken = phoneCenterToken;
   user.imCenterToken = imCenterToken;
   const reply = (await getUserInfo())?.data;
-  if (!isObject(reply) || reply.code !== 0) return 'login';
-  const userInfo = await read('userInfo');
+  if (!isJsonObject(reply) || reply.code !== 0) return 'login';
+  const userInfo = await read(USER_INFO_KEY);
   if (userInfo !== '') {
     const map = storedUser(userInfo);
     user.updateUnionId(map.unionId);

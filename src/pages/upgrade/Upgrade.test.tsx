@@ -5,7 +5,7 @@ import { MyNavigator } from '../../main/MyNavigator';
 import { NavigationService } from '../../navigationService';
 import { EasyLoading } from '../../components/loading/loading';
 import { currentPlatform, type PlatformName } from '../../platform/platform';
-import { FAKE_UPDATER_MODE_KEY } from '../../platform/fakeUpdater';
+import { FAKE_UPDATER_MODE_KEY } from '../../config/settingKeys';
 import { resetStoresForTest } from '../../store/stores';
 import { TrackUtil } from '../../utils/trackUtil';
 import { DOWNLOAD_FAILED_TEXT, UP_TO_DATE_TEXT } from '../../mixins/upgradeMixin';

@@ -1,17 +1,14 @@
 import { EasyLoading } from '../../components/loading/loading';
 import { showNativeToast } from '../../components/nativeToast';
+import { isJsonObject, type JsonObject } from '../../models/jsonRecord';
 import { NavigationService } from '../../navigationService';
 
-export type ReplyMap = Record<string, unknown>;
+export type ReplyMap = JsonObject;
 
 export const DEFAULT_FAILURE_TEXT = '系统异常，请稍后重试';
 export const EXPIRED_LOGIN_TEXT = '登录已过期，请重新登录';
 export const LOGIN_REDIRECT_DELAY_MS = 1000;
 const LOGIN_ROUTE = 'login';
-
-export function isJsonObject(value: unknown): value is ReplyMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -38,6 +35,7 @@ export function failureToast(reply: ReplyMap, replyHost: string, trackingHost: s
   if (reply.code === 0 || reply.success === true || isExpiredLogin(reply) || replyHost === trackingHost) {
     return null;
   }
+  // The toast reads only "msg" and "error"."description": an "error" that is a bare text is not shown.
   const error = reply.error;
   return (
     nonEmptyText(reply.msg) ??

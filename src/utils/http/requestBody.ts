@@ -1,6 +1,6 @@
 import type { AxiosHeaders } from 'axios';
 import { encodeForm } from '../formEncoder';
-import { isJsonObject } from './replyHandling';
+import { isJsonObject } from '../../models/jsonRecord';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';

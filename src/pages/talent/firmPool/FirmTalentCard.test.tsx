@@ -5,8 +5,8 @@ import { EasyLoading } from '../../../components/loading/loading';
 import { TalentService } from '../../../services/talentService';
 import type { HttpResponse } from '../../../utils/httpUtil';
 import { TrackUtil } from '../../../utils/trackUtil';
-import { candidateFixture } from '../widgets/candidateFixture';
-import { renderInRoute } from '../widgets/renderInRoute';
+import { candidateFixture } from '../../../test/candidateFixture';
+import { renderPage } from '../../../test/renderPage';
 import { FirmTalentCard } from './FirmTalentCard';
 import { useCollectStar } from './useCollectStar';
 
@@ -19,7 +19,7 @@ const reply = (code: number): HttpResponse => ({ status: 200, headers: {}, data:
 function renderCard(fields: Record<string, unknown> = {}) {
   const candidate = candidateFixture(fields);
   const { result } = renderHook(() => useCollectStar());
-  const view = renderInRoute(<FirmTalentCard candidate={candidate} onStar={result.current} />);
+  const view = renderPage(<FirmTalentCard candidate={candidate} onStar={result.current} />);
   return { ...view, candidate };
 }
 

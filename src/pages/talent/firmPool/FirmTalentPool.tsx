@@ -1,4 +1,4 @@
-import { candidateKey, ListPageFrame } from '../widgets/ListPageFrame';
+import { candidateKey, ListPageFrame } from '../../../components/list/ListPageFrame';
 import { useOpenSearch } from '../widgets/useOpenSearch';
 import { FirmTalentCard } from './FirmTalentCard';
 import { firmPoolSource } from './firmPoolSource';

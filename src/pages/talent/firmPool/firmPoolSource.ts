@@ -1,7 +1,7 @@
 import { Candidate } from '../../../models/candidate';
 import { TalentService } from '../../../services/talentService';
-import { readRecordListPage } from '../paging/readPage';
-import type { PagedListSource } from '../paging/usePagedList';
+import { readRecordListPage } from '../../../components/list/readPage';
+import type { PagedListSource } from '../../../components/list/usePagedList';
 
 /** The candidates of the user's firm account. */
 export const firmPoolSource: PagedListSource<Candidate> = {

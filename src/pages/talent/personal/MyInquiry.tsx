@@ -1,4 +1,4 @@
-import { CountsBar } from '../widgets/ListHead';
+import { CountsBar } from '../../../components/list/ListHead';
 import { PersonalListFrame } from './PersonalListFrame';
 import { myInquirySource } from './personalSources';
 

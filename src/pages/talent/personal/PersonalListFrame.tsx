@@ -1,8 +1,9 @@
 import type { Candidate } from '../../../models/candidate';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { candidateKey, ListPageFrame, type ListPageFrameProps } from '../widgets/ListPageFrame';
+import { candidateKey, ListPageFrame, type ListPageFrameProps } from '../../../components/list/ListPageFrame';
 import { PersonalCandidateItem } from '../widgets/PersonalCandidateItem';
 import { useOpenSearch } from '../widgets/useOpenSearch';
+import { PERSONAL_SEARCH_FROM_PAGE_KEY } from '../../../config/settingKeys';
 
 /** The page a personal search starts from; the personal search results limit their requests by it. */
 export type PersonalSearchFrom = 'personal' | 'myInquiry' | 'jobPredict';
@@ -11,7 +12,7 @@ export type PersonalSearchFrom = 'personal' | 'myInquiry' | 'jobPredict';
 function usePersonalSearch(from: PersonalSearchFrom): () => Promise<void> {
   const openSearch = useOpenSearch('personalHistory');
   return async () => {
-    await keyValueStore.set('personalSearchFromPage', from);
+    await keyValueStore.set(PERSONAL_SEARCH_FROM_PAGE_KEY, from);
     openSearch();
   };
 }

@@ -1,5 +1,5 @@
 import { useRouter } from '../../../main/routeContext';
-import { CountsBar } from '../widgets/ListHead';
+import { CountsBar } from '../../../components/list/ListHead';
 import { PersonalListFrame } from './PersonalListFrame';
 import { personalPoolSource } from './personalSources';
 import jobPredictIcon from '../assets/job_predict.svg';

@@ -1,8 +1,8 @@
 import { Candidate } from '../../../models/candidate';
 import { TalentService } from '../../../services/talentService';
 import type { ReplyMap } from '../../../utils/httpUtil';
-import { readRecordListPage } from '../paging/readPage';
-import type { ListQuery, PagedListSource } from '../paging/usePagedList';
+import { readRecordListPage } from '../../../components/list/readPage';
+import type { ListQuery, PagedListSource } from '../../../components/list/usePagedList';
 
 const readCandidates = (reply: ReplyMap) => readRecordListPage(reply, (entry) => Candidate.fromJson(entry));
 

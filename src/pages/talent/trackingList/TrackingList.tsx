@@ -1,5 +1,5 @@
 import type { TrackingListItem } from '../../../models/trackingListItem';
-import { ListPageFrame } from '../widgets/ListPageFrame';
+import { ListPageFrame } from '../../../components/list/ListPageFrame';
 import { useOpenSearch } from '../widgets/useOpenSearch';
 import { TrackingListCard } from './TrackingListCard';
 import { trackingListSource } from './trackingListSource';

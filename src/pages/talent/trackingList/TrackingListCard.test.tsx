@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TrackingListItem } from '../../../models/trackingListItem';
-import { renderInRoute } from '../widgets/renderInRoute';
+import { renderPage } from '../../../test/renderPage';
 import { TrackingListCard } from './TrackingListCard';
 
 const item = (fields: Record<string, unknown> = {}) =>
@@ -37,7 +37,7 @@ describe('TrackingListCard', () => {
   afterEach(cleanup);
 
   it('shows the stand-in texts, the figures and the latest operation', () => {
-    const { container } = renderInRoute(<TrackingListCard item={item()} />);
+    const { container } = renderPage(<TrackingListCard item={item()} />);
     const texts = [...container.querySelectorAll('span, div, em')].map((e) => e.textContent);
     for (const text of [
       '学校未知',
@@ -60,7 +60,7 @@ describe('TrackingListCard', () => {
     ['', 'personal-talent-detail/r-1'],
     ['f-1', 'talent-detail/r-1'],
   ])('firm id "%s" opens %s', (firmId, route) => {
-    const { push } = renderInRoute(<TrackingListCard item={item({ firmId })} />);
+    const { push } = renderPage(<TrackingListCard item={item({ firmId })} />);
     fireEvent.click(screen.getByText('韩梅梅'));
     expect(push).toHaveBeenCalledWith(route);
   });

@@ -1,7 +1,7 @@
 import { TrackingListItem } from '../../../models/trackingListItem';
 import { TalentService } from '../../../services/talentService';
-import { readTrackingListPage } from '../paging/readPage';
-import type { PagedListSource } from '../paging/usePagedList';
+import { readTrackingListPage } from '../../../components/list/readPage';
+import type { PagedListSource } from '../../../components/list/usePagedList';
 
 /** The user's tracking list. */
 export const trackingListSource: PagedListSource<TrackingListItem> = {

@@ -5,8 +5,8 @@ import { TalentService } from '../../../services/talentService';
 import { TrackUtil } from '../../../utils/trackUtil';
 import type { HttpResponse } from '../../../utils/httpUtil';
 import { PersonalCandidateItem } from './PersonalCandidateItem';
-import { candidateFixture } from './candidateFixture';
-import { renderInRoute } from './renderInRoute';
+import { candidateFixture } from '../../../test/candidateFixture';
+import { renderPage } from '../../../test/renderPage';
 
 vi.mock('../../../services/talentService', () => ({
   TalentService: { collect: vi.fn(), unCollect: vi.fn(), addInquiry: vi.fn(), updateInquiry: vi.fn() },
@@ -19,7 +19,7 @@ function renderRow(
   selection?: { selected: boolean; onSelect: () => void },
 ) {
   const candidate = candidateFixture(fields);
-  const view = renderInRoute(
+  const view = renderPage(
     <PersonalCandidateItem
       candidate={candidate}
       selectable={selection !== undefined}

@@ -3,9 +3,9 @@ import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swip
 import { EditSOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import type { Candidate } from '../../../models/candidate';
 import { useRouter } from '../../../main/routeContext';
-import { useListScroll } from '../paging/listScroll';
+import { useListScroll } from '../../../components/list/listScroll';
 import { CandidateName, Clipped, HeadlineFacts, PaleBadge } from './CardParts';
-import { TickImage } from './ListHead';
+import { TickImage } from '../../../components/list/ListHead';
 import {
   candidateFacts,
   completionLevel,

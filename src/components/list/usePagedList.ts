@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { HttpResponse, ReplyMap } from '../../../utils/httpUtil';
-import { LogUtil } from '../../../utils/LogUtil';
+import type { HttpResponse, ReplyMap } from '../../utils/httpUtil';
+import { LogUtil } from '../../utils/LogUtil';
 import {
   initialPagingState,
   pagingReducer,

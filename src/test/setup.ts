@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
-import { registerAntdRender } from './components/antdRender';
+import { registerAntdRender } from '../components/antdRender';
 
 registerAntdRender();
 // Lazy pages load through dynamic imports, which take longer while the whole suite runs in parallel.

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { unitFor } from '../../../components/designUnits';
+import { unitFor } from '../designUnits';
 import { PagedListBody, uniqueKeys } from './PagedListBody';
 import { initialPagingState, type PagingState } from './pagingReducer';
 import type { PagedList } from './usePagedList';

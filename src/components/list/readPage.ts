@@ -1,13 +1,10 @@
-import type { ReplyMap } from '../../../utils/httpUtil';
-import { LogUtil } from '../../../utils/LogUtil';
+import type { ReplyMap } from '../../utils/httpUtil';
+import { LogUtil } from '../../utils/LogUtil';
 import type { PageOfRows } from './pagingReducer';
+import { isJsonObject } from '../../models/jsonRecord';
 
 /** Reads one entry of a reply as a row; throws for an entry it cannot read. */
 export type RowReader<Row> = (entry: Record<string, unknown>) => Row;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -19,7 +16,7 @@ function readRows<Row>(entries: unknown, readRow: RowReader<Row>): { rows: Row[]
   const rows: Row[] = [];
   for (const entry of entries) {
     try {
-      if (!isObject(entry)) throw new TypeError('entry is not an object');
+      if (!isJsonObject(entry)) throw new TypeError('entry is not an object');
       rows.push(readRow(entry));
     } catch (error) {
       LogUtil.d(`skipped an unreadable list entry: ${String(error)}`);
@@ -33,7 +30,7 @@ function readRows<Row>(entries: unknown, readRow: RowReader<Row>): { rows: Row[]
  * list is an empty page; a missing count reads 0, which also ends the paging.
  */
 export function readRecordListPage<Row>(reply: ReplyMap, readRow: RowReader<Row>): PageOfRows<Row> {
-  const data = isObject(reply.data) ? reply.data : {};
+  const data = isJsonObject(reply.data) ? reply.data : {};
   return {
     ...readRows(data.recordList, readRow),
     total: count(data.totalCount),
@@ -43,10 +40,10 @@ export function readRecordListPage<Row>(reply: ReplyMap, readRow: RowReader<Row>
 
 /** The tracking list's reply: "data" → "data" → first element → "trackingListData", and "data" → "count". */
 export function readTrackingListPage<Row>(reply: ReplyMap, readRow: RowReader<Row>): PageOfRows<Row> {
-  const data = isObject(reply.data) ? reply.data : {};
+  const data = isJsonObject(reply.data) ? reply.data : {};
   const first: unknown = Array.isArray(data.data) ? data.data[0] : undefined;
   return {
-    ...readRows(isObject(first) ? first.trackingListData : undefined, readRow),
+    ...readRows(isJsonObject(first) ? first.trackingListData : undefined, readRow),
     total: count(data.count),
     jobHuntingCount: 0,
   };

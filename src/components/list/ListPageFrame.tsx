@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../../components/AppBar';
-import type { Candidate } from '../../../models/candidate';
-import { PagedListBody } from '../paging/PagedListBody';
-import { usePagedList, type PagedList, type PagedListSource } from '../paging/usePagedList';
+import { AppBar } from '../AppBar';
+import type { Candidate } from '../../models/candidate';
+import { PagedListBody } from './PagedListBody';
+import { usePagedList, type PagedList, type PagedListSource } from './usePagedList';
 import { SearchPill } from './ListHead';
 
 export interface ListPageFrameProps<Row> {

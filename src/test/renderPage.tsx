@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { MyRouteDelegate } from '../../main/myRouteDelegate';
-import { RouteContext } from '../../main/routeContext';
+import type { MyRouteDelegate } from '../main/myRouteDelegate';
+import { RouteContext } from '../main/routeContext';
 
-/** Renders a page as the navigator would, under `name`, with a router whose operations are spies. */
+/**
+ * Renders a page (or a part of one) as the navigator would, under `name`, with a router whose operations are spies;
+ * `push` is the router's `push` spy.
+ */
 export function renderPage(ui: ReactElement, name = 'test') {
   const router = { push: vi.fn(), popRoute: vi.fn(async () => true), clearAndPush: vi.fn() };
   const view = render(
@@ -20,7 +23,7 @@ export function renderPage(ui: ReactElement, name = 'test') {
       {ui}
     </RouteContext.Provider>,
   );
-  return { ...view, router };
+  return { ...view, router, push: router.push };
 }
 
 /** Renders a page as `renderPage` does, then lets the timers its first effects set (at 0 ms) run. */

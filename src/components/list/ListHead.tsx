@@ -1,8 +1,8 @@
-import searchIcon from '../assets/search.svg';
-import selectedIcon from '../assets/selected.svg';
-import notSelectedIcon from '../assets/not_selected.svg';
-import type { PagedList } from '../paging/usePagedList';
-import './listWidgets.css';
+import searchIcon from './assets/search.svg';
+import selectedIcon from './assets/selected.svg';
+import notSelectedIcon from './assets/not_selected.svg';
+import type { PagedList } from './usePagedList';
+import './listHead.css';
 
 /** The grey search pill above a list; it holds no field of its own, a tap opens the keyword search. */
 export function SearchPill({ hint, onTap }: { hint: string; onTap: () => void }) {

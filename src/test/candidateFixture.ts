@@ -1,4 +1,4 @@
-import { Candidate } from '../../../models/candidate';
+import { Candidate } from '../models/candidate';
 
 /** The JSON of a readable candidate record, as a list reply holds it, for tests; `fields` override the defaults. */
 export function candidateJsonFixture(fields: Record<string, unknown> = {}): Record<string, unknown> {

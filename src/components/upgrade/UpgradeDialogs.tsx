@@ -1,6 +1,6 @@
 import Dialog, { type DialogProps } from 'antd-mobile/es/components/dialog';
 import ProgressCircle from 'antd-mobile/es/components/progress-circle';
-import { u } from '../../components/designUnits';
+import { u } from '../designUnits';
 import './upgradeDialogs.css';
 
 const FORCED_TEXT = '有新版本可用，请先升级至最新版本!';

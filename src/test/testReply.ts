@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../httpUtil';
+import type { HttpResponse } from '../utils/httpUtil';
 
 /** A 200 reply with this body, as a mocked service call resolves in tests. */
 export const httpReply = (data: Record<string, unknown>): HttpResponse => ({

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse, ReplyMap } from '../../../utils/httpUtil';
+import type { HttpResponse, ReplyMap } from '../../utils/httpUtil';
 import { readRecordListPage } from './readPage';
 import { usePagedList, type ListQuery, type PagedListSource } from './usePagedList';
 

@@ -2,10 +2,10 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { u, unitFor } from '../../../components/designUnits';
+import { u, unitFor } from '../designUnits';
 import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
-import noDataImage from '../assets/noData.svg';
+import noDataImage from '../../pages/talent/assets/noData.svg';
 import './pagedList.css';
 
 /** Distance from the end, in design units, at which the next page is asked for. */

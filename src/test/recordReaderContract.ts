@@ -4,7 +4,7 @@
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type JsonObject, RecordFormatError } from './jsonRecord';
+import { type JsonObject, RecordFormatError } from '../models/jsonRecord';
 
 export type Kind = 'real' | 'integer' | 'text' | 'truth' | 'list' | 'textList' | 'object' | 'any';
 /** 'required', 'empty' (null), or the default value. */

@@ -1,0 +1,43 @@
+/**
+ * Every key under which the app keeps a setting on the device, in one place: a key is a stored format, so it
+ * changes only with a migration of what devices already hold.
+ */
+
+/** Protected store (Keychain / Keystore; prefixed localStorage on the web): the login's credentials. */
+export const TOKEN_KEY = 'token';
+export const OPEN_API_TOKEN_KEY = 'tvxOpenApiToken';
+export const PHONE_CENTER_TOKEN_KEY = 'phoneCenterToken';
+export const IM_CENTER_TOKEN_KEY = 'imCenterToken';
+export const CID_KEY = 'cid';
+/** The login reply's data as JSON. */
+export const USER_INFO_KEY = 'userInfo';
+
+/** Keys that hold credentials and therefore live in the protected store. */
+export const SECURE_KEYS = [
+  TOKEN_KEY,
+  OPEN_API_TOKEN_KEY,
+  PHONE_CENTER_TOKEN_KEY,
+  IM_CENTER_TOKEN_KEY,
+  CID_KEY,
+  USER_INFO_KEY,
+] as const;
+
+/** Plain key-value store. */
+/** The user's settings profile as JSON, as the settings page last read it. */
+export const USER_SETTING_INFO_KEY = 'userSettingInfo';
+/** The closed-account marker that keeps a closed number from logging in for a while. */
+export const LIMIT_ACCOUNT_KEY = 'limitAccount';
+/** "true" once the user has accepted the privacy agreement. */
+export const PRIVACY_AGREEMENT_KEY = 'privacyAgreement';
+/** The personal list page the keyword search was opened from. */
+export const PERSONAL_SEARCH_FROM_PAGE_KEY = 'personalSearchFromPage';
+/** The last notification message the native side handed over. */
+export const NOTIFY_MSG_KEY = 'notifyMsg';
+/** The push service's registration id. */
+export const PUSH_REGISTRATION_ID_KEY = 'rid';
+/** The web build's own stand-in push registration id. */
+export const WEB_REGISTRATION_ID_KEY = 'tvx.push.registrationId';
+
+/** Test-only switches of the web build (read from localStorage). */
+export const PLATFORM_OVERRIDE_KEY = 'tvx.test.platform';
+export const FAKE_UPDATER_MODE_KEY = 'tvx.test.updater';
