@@ -1,5 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
-import type { LoginData } from '../server/sessions';
+import type { LoginData } from '../server/data/sessions';
 
 /** Collects console errors and page errors so a test can assert a clean run. */
 export interface PageLog {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import forge from 'node-forge';
-import type { LoginData } from '../server/sessions';
+import type { LoginData } from '../server/data/sessions';
 import { TOKEN_HEADERS } from '../server/tokenHeaders';
 import { test, expect, control, mainTokenOf, routerStack } from './fixtures';
 

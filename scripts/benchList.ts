@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { storedLoginEntries } from '../e2e/fixtures';
-import type { LoginData } from '../server/sessions';
+import type { LoginData } from '../server/data/sessions';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
 
 const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8890);

@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import qs from 'qs';
-import { openDatabase } from './db';
+import { openDatabase } from './data/db';
 import { servicePrefix, serviceForHost, type ServiceName } from './hosts';
 import { TestControl } from './testControl';
 import type { ServiceContext } from './context';

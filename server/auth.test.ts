@@ -4,7 +4,7 @@ import forge from 'node-forge';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceContext } from './context';
-import { revokeSession, type LoginData } from './sessions';
+import { revokeSession, type LoginData } from './data/sessions';
 import {
   authorization,
   controlRequest,

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { ServiceContext } from './context';
-import type { Db } from './db';
+import type { Db } from './data/db';
 import { rsaDecryptor, type RsaDecryptor } from './rsa';
-import { findMainSession, findSessionByToken, type ServiceTokenKind, type Session } from './sessions';
+import { findMainSession, findSessionByToken, type ServiceTokenKind, type Session } from './data/sessions';
 
 export const LOGIN_EXPIRED_MSG = '登录已过期，请重新登录';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from './db';
+import type { Db } from './data/db';
 import type { ServerSettings } from './settings';
 import type { TestControl } from './testControl';
 

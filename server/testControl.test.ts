@@ -15,6 +15,7 @@ const CONTROL_ROUTES: [method: 'GET' | 'POST' | 'DELETE', url: string, body?: Re
   ['POST', '/_test/manifest', { kind: 'newer' }],
   ['DELETE', '/_test/manifest'],
   ['POST', '/_test/users', { mobile: '13900000010' }],
+  ['POST', '/_test/fixture-users', { fixture: 'solo' }],
   ['GET', '/_test/outbox?mobile=13800000001'],
 ];
 

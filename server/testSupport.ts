@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { readLoginSettings } from './routes/main/loginSettings';
 import { proofDigest, proofTimeText } from './routes/main/smsProof';
 import { buildServer } from './app';
-import type { LoginData } from './sessions';
+import type { LoginData } from './data/sessions';
 import { readSettings, serverRoot, type ServerSettings } from './settings';
 
 /** Helpers for the stand-in's own tests: a throw-away server, host names, headers as the app makes them. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { LoginData } from '../sessions';
+import type { LoginData } from '../data/sessions';
 import { authorization, formEncode, HOSTS, loginAs, replyOf, testServer } from '../testSupport';
 
 /** Every service operation of the app (login and sms code aside), with the method and body form it uses. */

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
-import { issueCaptchaSession, settleCaptchaSession } from './captchaStore';
+import { issueCaptchaSession, settleCaptchaSession } from '../../data/captcha';
 import { isHumanDrag, readDragReport } from './dragCheck';
 
 const PLATFORMS = new Set(['android', 'ios']);

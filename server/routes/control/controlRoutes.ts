@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../context';
 import type { FaultRule } from '../../testControl';
-import { createSession } from '../../sessions';
-import { findUserByMobile } from '../../users';
+import { createSession, expireSessions } from '../../data/sessions';
+import { findUserByMobile } from '../../data/users';
 import { registerTrackingControlRoutes } from '../track/trackingControl';
 import { registerDownloadControlRoutes } from '../download/downloadControl';
 import { registerAccountSettingsControlRoutes } from '../main/accountSettings';
+import { registerTestUserRoutes } from './testUserRoutes';
 
-/** Test-only routes on the app host: recorded requests, fault rules, sms codes, session expiry. */
+/** Test-only routes on the app host: recorded requests, fault rules, sms codes, test users, session expiry. */
 export function registerControlRoutes(
   scope: FastifyInstance,
   { control, db, settings }: ServiceContext,
@@ -15,6 +16,7 @@ export function registerControlRoutes(
   registerTrackingControlRoutes(scope, db);
   registerDownloadControlRoutes(scope, control);
   registerAccountSettingsControlRoutes(scope, db);
+  registerTestUserRoutes(scope, db);
   scope.get<{ Querystring: { service?: string; path?: string } }>('/_test/requests', async (request) =>
     control.requests(request.query),
   );
@@ -41,9 +43,6 @@ export function registerControlRoutes(
     return createSession(db, user.union_id, { ttlMs: settings.sessionTtlMs });
   });
   scope.post<{ Body: { unionId?: string } }>('/_test/sessions/expire', async (request) => {
-    const result = request.body?.unionId
-      ? db.prepare('UPDATE sessions SET expires_at = 0 WHERE union_id = ?').run(request.body.unionId)
-      : db.prepare('UPDATE sessions SET expires_at = 0').run();
-    return { expired: result.changes };
+    return { expired: expireSessions(db, request.body?.unionId || undefined) };
   });
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { HOSTS, rsaEncrypt, testServer } from '../../testSupport';
-import { DEMO_USERS } from '../../seed';
+import { DEMO_USERS } from '../../data/seed';
 import { rawQueryValue } from './statistics';
 
 let app: FastifyInstance;

@@ -1,13 +1,13 @@
 import type { RouteModule } from '../../context';
 import { rsaDecryptor } from '../../rsa';
-import { findUser } from '../../users';
-import { viewerOf } from '../../candidates/visibility';
+import { findUser } from '../../data/users';
+import { viewerOf } from '../../data/candidates/visibility';
 import {
   collectedCandidates,
   firmCandidates,
   personalCandidates,
   trackedCandidates,
-} from '../../candidates/lists';
+} from '../../data/candidates/lists';
 
 const COUNT_ONLY = { offset: 0, pageSize: 1 };
 

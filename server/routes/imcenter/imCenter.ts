@@ -10,8 +10,8 @@ import {
   type TokenRegime,
 } from '../../auth';
 import { paramsOf, textListParam, textParam, type Params } from '../../params';
-import { findMainSession } from '../../sessions';
-import { findUser } from '../../users';
+import { findMainSession } from '../../data/sessions';
+import { consultantsMatching, findUser, type UserRow } from '../../data/users';
 import { imFail, imOk, imRefusal } from './imReply';
 
 /** Where the IM centre lives on each kind of host (the staging row uses its own path). */
@@ -22,34 +22,12 @@ export const IM_CENTER_PREFIXES = {
 
 const FOREIGN_USER_MSG = '无权以其他用户的身份操作';
 
-interface MemberRow {
-  unionId: string;
-  realName: string;
-  nickname: string;
-  avatar: string;
-  firmId: string;
-}
-
-const MEMBER_COLUMNS = `union_id AS unionId, real_name AS realName, nick_name AS nickname, avatar, firm_id AS firmId`;
-
-const memberJson = ({ unionId, realName, nickname, avatar }: MemberRow) => ({
-  unionId,
-  realName,
-  nickname,
+const memberJson = ({ union_id, real_name, nick_name, avatar }: UserRow) => ({
+  unionId: union_id,
+  realName: real_name,
+  nickname: nick_name,
   avatar,
 });
-
-const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
-
-function membersMatching(context: ServiceContext, keyword: string, sameFirmAs: string | null, self: string) {
-  const firmCondition = sameFirmAs === null ? "firm_id <> '' AND firm_id <> @firm" : 'firm_id = @firm';
-  return context.db
-    .prepare(
-      `SELECT ${MEMBER_COLUMNS} FROM users WHERE ${firmCondition} AND union_id <> @self
-       AND (real_name LIKE @pattern ESCAPE '\\' OR nick_name LIKE @pattern ESCAPE '\\') ORDER BY union_id`,
-    )
-    .all({ firm: sameFirmAs ?? firmOf(context, self), self, pattern: likePattern(keyword) }) as MemberRow[];
-}
 
 const firmOf = (context: ServiceContext, unionId: string) => findUser(context.db, unionId)?.firm_id ?? '';
 
@@ -106,7 +84,10 @@ function routes(context: ServiceContext) {
       const self = own(request);
       // Consultants without a firm account have no colleagues (they share no firm id, only its absence).
       const firm = firmOf(context, self);
-      const inner = keyword && firm ? membersMatching(context, keyword, firm, self) : [];
+      const inner =
+        keyword && firm
+          ? consultantsMatching(context.db, { keyword, firmId: firm, otherFirms: false, self })
+          : [];
       return imOk({
         innerMemberInfos: inner.map(memberJson),
         groupInfos: [],
@@ -118,7 +99,14 @@ function routes(context: ServiceContext) {
 
     guarded.post('/im/search/externalMembers', async (request) => {
       const keyword = textParam(paramsOf(request.body), 'keyword');
-      return imOk({ records: membersMatching(context, keyword, null, own(request)).map(memberJson) });
+      const self = own(request);
+      const found = consultantsMatching(context.db, {
+        keyword,
+        firmId: firmOf(context, self),
+        otherFirms: true,
+        self,
+      });
+      return imOk({ records: found.map(memberJson) });
     });
 
     guarded.post('/group/create', async (request) => {

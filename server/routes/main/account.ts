@@ -1,7 +1,7 @@
 import type { RouteModule } from '../../context';
 import { ok } from '../../context';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
-import { profileOf } from '../../users';
+import { profileOf } from '../../data/users';
 
 export const accountRoutes: RouteModule = async (scope, context) => {
   const { db } = context;

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../context';
-import { createSession } from '../../sessions';
-import { DEMO_USERS } from '../../seed';
-import { findUser } from '../../users';
-import { outboxOf } from './accountSettingsData';
+import { createSession } from '../../data/sessions';
+import { DEMO_USERS } from '../../data/seed';
+import { findUser } from '../../data/users';
+import { outboxOf } from '../../data/accountSettings';
 import { LOCAL_SMS_CODE } from './loginSettings';
 import { authorization, HOSTS, testServer, withSmsProof } from '../../testSupport';
 

@@ -1,25 +1,33 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
-import type { Db } from '../../db';
+import type { Db } from '../../data/db';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
-import { CITIES, cityName } from '../../cities';
+import { CITIES, cityName } from '../../data/cities';
 import { paramsOf, textParam, textListParam } from '../../params';
-import { findUser, findUserByMobile, profileOf } from '../../users';
-import { findUpload, imageTypeOf, saveFeedback, saveUpload } from './accountData';
 import {
+  findUser,
+  findUserByMobile,
+  profileOf,
+  setAvatar,
+  setMobile,
+  updateProfile,
+  type ProfileChange,
+} from '../../data/users';
+import { personalPoolSize } from '../../data/candidates/lists';
+import { findUpload, saveFeedback, saveUpload } from '../../data/account';
+import {
+  bindEmail,
   completeEmailVerification,
   latestMobileChangeCodeIsFor,
   outboxOf,
   queueMail,
   rememberMobileChangeCode,
-  startEmailVerification,
-} from './accountSettingsData';
-import { imageSizeOf } from './avatarImage';
+} from '../../data/accountSettings';
+import { imageSizeOf, imageTypeOf } from './avatarImage';
 import { isValidEmail } from './contactFormats';
 import { readLoginSettings } from './loginSettings';
-import { consumeSmsCode, issueSmsCode, maskMobile, MOBILE_PATTERN } from './smsCodes';
+import { consumeSmsCode, issueSmsCode, maskMobile, MOBILE_PATTERN } from '../../data/smsCodes';
 import { isValidSmsProof } from './smsProof';
 
 /** Nickname length in UTF-16 code units, as the app counts it. */
@@ -53,25 +61,22 @@ function verificationMailText(link: string): string {
 /** Nickname and city of the signed-in user; both optional, both checked. */
 function setProfile(db: Db, unionId: string, body: unknown) {
   const params = paramsOf(body);
-  const changes: [string, unknown[]][] = [];
+  const change: ProfileChange = {};
   if ('nickName' in params) {
     const nickName = textParam(params, 'nickName');
     if (nickName.trim() === '') return mainReply(1, '昵称不能为空');
     if (nickName.length < NICKNAME_LENGTH.min || nickName.length > NICKNAME_LENGTH.max) {
       return mainReply(1, `昵称请限制在${NICKNAME_LENGTH.min}-${NICKNAME_LENGTH.max}个字符内`);
     }
-    changes.push(['UPDATE users SET nick_name = ? WHERE union_id = ?', [nickName, unionId]]);
+    change.nickName = nickName;
   }
   if ('location' in params) {
     const location = Number(textParam(params, 'location'));
     if (!Number.isInteger(location) || !(location in CITIES)) return mainReply(1, '城市不正确');
-    changes.push([
-      'UPDATE users SET location = ?, location_name = ? WHERE union_id = ?',
-      [location, cityName(location), unionId],
-    ]);
+    change.location = { code: location, name: cityName(location) };
   }
-  if (changes.length === 0) return mainReply(1, '没有要修改的资料');
-  db.transaction(() => changes.forEach(([sql, args]) => db.prepare(sql).run(...args)))();
+  if (Object.keys(change).length === 0) return mainReply(1, '没有要修改的资料');
+  updateProfile(db, unionId, change);
   return ok(profileOf(db, unionId));
 }
 
@@ -100,12 +105,9 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
   });
 
   await mountGuarded(scope, mainSessionCheck(context), (guarded) => {
-    guarded.post('/userextension/getexperiencerecord', async (request) => {
-      const { count } = db
-        .prepare("SELECT COUNT(*) AS count FROM candidates WHERE firm_id = '' AND owner_union_id = ?")
-        .get(sessionOf(request).unionId) as { count: number };
-      return ok({ presentResumeCount: count });
-    });
+    guarded.post('/userextension/getexperiencerecord', async (request) =>
+      ok({ presentResumeCount: personalPoolSize(db, sessionOf(request).unionId) }),
+    );
 
     guarded.post('/account/setprofile', async (request) =>
       setProfile(db, sessionOf(request).unionId, request.body),
@@ -142,7 +144,7 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
         return mainReply(1, '验证码错误或已过期');
       }
       if (findUserByMobile(db, mobile)) return mainReply(1, '该手机号已被使用');
-      db.prepare('UPDATE users SET mobile = ? WHERE union_id = ?').run(mobile, unionId);
+      setMobile(db, unionId, mobile);
       return ok(null, '修改成功');
     });
 
@@ -150,18 +152,10 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
       const { unionId } = sessionOf(request);
       const email = textParam(paramsOf(request.body), 'email');
       if (!isValidEmail(email)) return mainReply(1, '邮箱格式不正确');
-      db.transaction(() => {
-        db.prepare('UPDATE users SET email = ?, email_verified = 0 WHERE union_id = ?').run(email, unionId);
-        const token = startEmailVerification(db, unionId, email);
-        queueMail(db, {
-          unionId,
-          kind: 'verification',
-          sender: 'noreply',
-          recipients: [email],
-          title: '请验证您的邮箱',
-          content: verificationMailText(ownUrl(request, VERIFY_EMAIL_PATH + token)),
-        });
-      })();
+      bindEmail(db, unionId, email, (token) => ({
+        title: '请验证您的邮箱',
+        content: verificationMailText(ownUrl(request, VERIFY_EMAIL_PATH + token)),
+      }));
       return ok(null, '绑定成功，请查收验证邮件');
     });
 
@@ -224,32 +218,14 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
       const upload = UPLOAD_ID.test(id) ? findUpload(db, id) : undefined;
       if (!upload || upload.union_id !== unionId) return mainReply(1, '图片不存在');
       const url = ownUrl(request, AVATAR_PATH + id);
-      db.prepare('UPDATE users SET avatar = ? WHERE union_id = ?').run(url, unionId);
+      setAvatar(db, unionId, url);
       return ok({ url });
     });
   });
 };
 
-/**
- * Test-only: a new consultant of its own for a test that changes an account (the seeded users stay as
- * other tests expect them), and the mail a user's account has "sent".
- */
+/** Test-only: the mail a user's account has "sent". */
 export function registerAccountSettingsControlRoutes(scope: FastifyInstance, db: Db): void {
-  scope.post<{ Body: { mobile?: string } }>('/_test/users', async (request, reply) => {
-    const mobile = String(request.body?.mobile ?? '');
-    if (!MOBILE_PATTERN.test(mobile) || findUserByMobile(db, mobile)) {
-      return reply.code(409).send({ error: 'mobile malformed or in use' });
-    }
-    // As a first login would make it.
-    const unionId = `u-test-${randomUUID()}`;
-    db.prepare('INSERT INTO users (union_id, mobile, nick_name, created_at) VALUES (?, ?, ?, ?)').run(
-      unionId,
-      mobile,
-      `用户${mobile.slice(-4)}`,
-      Date.now(),
-    );
-    return { unionId };
-  });
   scope.get<{ Querystring: { mobile?: string } }>('/_test/outbox', async (request) => {
     const user = findUserByMobile(db, request.query.mobile ?? '');
     return user ? outboxOf(db, user.union_id) : [];

@@ -1,3 +1,15 @@
+/** Image kinds accepted as avatars, told by their first bytes (the declared type is not trusted). */
+const IMAGE_SIGNATURES: [string, number[]][] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+];
+
+export function imageTypeOf(bytes: Buffer): string | null {
+  const match = IMAGE_SIGNATURES.find(([, signature]) => signature.every((byte, i) => bytes[i] === byte));
+  return match ? match[0] : null;
+}
+
 export interface ImageSize {
   width: number;
   height: number;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LoginData } from '../../sessions';
+import type { LoginData } from '../../data/sessions';
 import { loginAs, mainPost, testServer } from '../../testSupport';
 
 type Row = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
-import type { Db } from '../../db';
+import type { Db } from '../../data/db';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
-import { cityName } from '../../cities';
+import { cityName } from '../../data/cities';
 import { flagParam, intParam, pageParams, paramsOf, textParam, type Params } from '../../params';
 import {
   addInquiry,
@@ -18,18 +18,18 @@ import {
   viewContact,
   type CandidateUpdate,
   type InquiryInput,
-} from '../../candidates/actions';
+} from '../../data/candidates/actions';
 import {
   collectedCandidates,
   firmCandidates,
   personalCandidates,
   visibleCandidate,
   type CandidateFilter,
-} from '../../candidates/lists';
-import { candidateJson, collectionJson, HIDDEN_CONTACT } from '../../candidates/records';
-import { viewerOf, type Viewer } from '../../candidates/visibility';
+} from '../../data/candidates/lists';
+import { candidateJson, collectionJson, HIDDEN_CONTACT } from '../../data/candidates/records';
+import { viewerOf, type Viewer } from '../../data/candidates/visibility';
 import { isValidEmail } from './contactFormats';
-import { MOBILE_PATTERN } from './smsCodes';
+import { MOBILE_PATTERN } from '../../data/smsCodes';
 
 export const NOT_FOUND_MSG = '人才不存在或无权查看';
 

@@ -3,7 +3,7 @@ import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
 import { paramsOf, textParam } from '../../params';
-import { findUser } from '../../users';
+import { findUser, firmMembers } from '../../data/users';
 
 export const NO_RECOMMENDATION_MSG = '推荐记录不存在';
 export const FOREIGN_USER_MSG = '无权以其他用户的身份操作';
@@ -44,13 +44,13 @@ export const floatingListRoutes: RouteModule = async (scope, context) => {
     guarded.get('/floatingList/get/firm/members', async (request) => {
       const firmId = findUser(db, sessionOf(request).unionId)?.firm_id ?? '';
       if (!firmId) return ok([]);
-      const members = db
-        .prepare(
-          `SELECT union_id AS userId, COALESCE(NULLIF(real_name, ''), nick_name) AS realName, avatar
-           FROM users WHERE firm_id = ? ORDER BY union_id`,
-        )
-        .all(firmId);
-      return ok(members);
+      return ok(
+        firmMembers(db, firmId).map((member) => ({
+          userId: member.union_id,
+          realName: member.real_name || member.nick_name,
+          avatar: member.avatar,
+        })),
+      );
     });
   });
 };

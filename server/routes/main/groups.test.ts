@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { LoginData } from '../../sessions';
+import type { LoginData } from '../../data/sessions';
 import { loginAs, mainPost, testServer } from '../../testSupport';
 
 let app: FastifyInstance;

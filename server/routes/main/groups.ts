@@ -9,7 +9,7 @@ import {
   groupOverview,
   groupsOfKind,
   isGroupKind,
-} from '../../groups/groups';
+} from '../../data/groups/groups';
 
 const MAX_GROUP_NAME_LENGTH = 20;
 

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../../context';
 import { createHash, randomUUID } from 'node:crypto';
 import { readLoginSettings } from './loginSettings';
 import { isValidSmsProof, proofDigest, proofTimeText } from './smsProof';
-import { DEMO_USERS } from '../../seed';
+import { DEMO_USERS } from '../../data/seed';
 import { HOSTS, jsonPost, mainPost, testServer } from '../../testSupport';
 
 const NEW_NUMBER = '13912345678';

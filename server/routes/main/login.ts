@@ -1,29 +1,15 @@
-import { randomBytes } from 'node:crypto';
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
-import type { Db } from '../../db';
-import { createSession } from '../../sessions';
-import { findUserByMobile } from '../../users';
-import { consumeCaptchaResult } from '../captcha/captchaStore';
+import { createSession } from '../../data/sessions';
+import { findUserByMobile, registerUser } from '../../data/users';
+import { consumeCaptchaResult } from '../../data/captcha';
 import { LOCAL_SMS_CODE, readLoginSettings } from './loginSettings';
-import { consumeSmsCode, issueSmsCode, maskMobile, MOBILE_PATTERN } from './smsCodes';
+import { consumeSmsCode, issueSmsCode, maskMobile, MOBILE_PATTERN } from '../../data/smsCodes';
 import { isValidSmsProof } from './smsProof';
 
 type Body = Record<string, unknown> | undefined;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A number seen for the first time gets an account (the login page says so). */
-function registerUser(db: Db, mobile: string): string {
-  const unionId = `u-${randomBytes(6).toString('hex')}`;
-  db.prepare('INSERT INTO users (union_id, mobile, nick_name, created_at) VALUES (?, ?, ?, ?)').run(
-    unionId,
-    mobile,
-    `用户${mobile.slice(-4)}`,
-    Date.now(),
-  );
-  return unionId;
-}
 
 /** Login by sms code: "/account/getloginsmscode" sends the code, "/account/login" checks it and the captcha. */
 export const loginRoutes: RouteModule = (scope, { db, control, settings }) => {
@@ -61,6 +47,7 @@ export const loginRoutes: RouteModule = (scope, { db, control, settings }) => {
     }
     const known = findUserByMobile(db, mobile);
     if (!known && text(body.scene) !== 'register') return mainReply(1, '该手机号未注册');
+    // A number seen for the first time gets an account (the login page says so).
     const unionId = known?.union_id ?? registerUser(db, mobile);
     return ok(createSession(db, unionId, { ttlMs: settings.sessionTtlMs }), '登录成功');
   });

@@ -2,7 +2,7 @@ import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import { mainSessionCheck, mountGuarded } from '../../auth';
 import { paramsOf, textListParam, textParam } from '../../params';
-import { bindTags, createTag, MAX_TAG_LENGTH, tagList } from '../../candidates/tags';
+import { bindTags, createTag, MAX_TAG_LENGTH, tagList } from '../../data/candidates/tags';
 import { NOT_FOUND_MSG, viewerOfRequest } from './candidates';
 
 const validTag = (tag: string) => tag.trim().length > 0 && tag.length <= MAX_TAG_LENGTH;

@@ -2,9 +2,9 @@ import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import { mainSessionCheck, mountGuarded } from '../../auth';
 import { intParam, pageParams, paramsOf, textParam } from '../../params';
-import { setTracked } from '../../candidates/actions';
-import { trackedCandidates } from '../../candidates/lists';
-import { trackingItemJson } from '../../candidates/records';
+import { setTracked } from '../../data/candidates/actions';
+import { trackedCandidates } from '../../data/candidates/lists';
+import { trackingItemJson } from '../../data/candidates/records';
 import { listFilter, NOT_FOUND_MSG, viewerOfRequest } from './candidates';
 
 /** The tracking list: its search (one page of entries) and adding or removing a candidate. */

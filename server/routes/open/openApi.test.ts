@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceContext } from '../../context';
-import type { LoginData } from '../../sessions';
+import type { LoginData } from '../../data/sessions';
 import { HOSTS, jsonPost, loginAs, openPost, replyOf, testServer } from '../../testSupport';
 
 let app: FastifyInstance;

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
 import { mountGuarded, OPEN_API_REGIME, sessionOf, tokenSessionCheck } from '../../auth';
-import { canSeeCandidate, viewerOf } from '../../candidates/visibility';
+import { canSeeCandidate, viewerOf } from '../../data/candidates/visibility';
 import { paramsOf, textParam } from '../../params';
-import { findUser } from '../../users';
+import { findUser, firmMembers } from '../../data/users';
 import { openFail, openOk, openRefusal } from './openReply';
 
 export const OPEN_API_PREFIX = '/api/tvxopenapi';
@@ -54,12 +54,12 @@ export const openApiRoutes: RouteModule = async (scope, context) => {
         guarded.post('/FirmTeams/TeamMembers', async (request) => {
           const firmId = findUser(db, sessionOf(request).unionId)?.firm_id ?? '';
           const list = firmId
-            ? db
-                .prepare(
-                  `SELECT union_id AS unionId, real_name AS realName, nick_name AS nickname, avatar
-                   FROM users WHERE firm_id = ? ORDER BY union_id`,
-                )
-                .all(firmId)
+            ? firmMembers(db, firmId).map((member) => ({
+                unionId: member.union_id,
+                realName: member.real_name,
+                nickname: member.nick_name,
+                avatar: member.avatar,
+              }))
             : [];
           return openOk({ list });
         });

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { RouteModule } from '../../context';
 import { mountGuarded, PHONE_CENTER_REGIME, sessionOf, tokenSessionCheck } from '../../auth';
-import { contactOf } from '../../candidates/actions';
-import { canSeeCandidate, viewerOf } from '../../candidates/visibility';
+import { contactOf } from '../../data/candidates/actions';
+import { canSeeCandidate, viewerOf } from '../../data/candidates/visibility';
 import { paramsOf, textParam } from '../../params';
-import { findUser } from '../../users';
+import { findUser } from '../../data/users';
 import { openFail, openOk, openRefusal } from './openReply';
 
 export const PHONE_CENTER_PREFIX = '/api/phonecenter';

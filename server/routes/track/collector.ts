@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { storeBatch, type TrackingBatch } from './trackingData';
+import { storeBatch, type TrackingBatch } from '../../data/tracking';
 
 const APP_KEY = /^[0-9a-f]{32}$/;
 const MAX_RECORDS = 5000;

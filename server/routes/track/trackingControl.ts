@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../../db';
-import { listBatches } from './trackingData';
+import type { Db } from '../../data/db';
+import { listBatches } from '../../data/tracking';
 
 /** Test-only routes on the app host: the report batches the collector stored (optionally of one device). */
 export function registerTrackingControlRoutes(scope: FastifyInstance, db: Db): void {

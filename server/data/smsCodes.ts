@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { DataModule, Db } from '../../db';
+import type { DataModule, Db } from './db';
 
 /** What a code was sent for; a code serves only that purpose. */
 export type SmsPurpose = 'login' | 'changeMobile';

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { CITIES } from '../cities';
-import { DEMO_FIRMS, DEMO_USERS, FIRM_COLLEAGUES, OTHER_FIRM_USER } from '../seed';
+import type { SeedUser, World } from '../worlds';
 
 /**
  * Demo candidates covering every state a list or card can show: job hunting or not, collected or not,
@@ -146,22 +146,29 @@ export function letterAvatar(letter: string, colour: string): string {
 
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
 
-interface Owner {
+export interface Owner {
   unionId: string;
   name: string;
   avatar: string;
 }
 
-const FIRM_OWNERS: Owner[] = [
-  { unionId: DEMO_USERS.firm.unionId, name: DEMO_USERS.firm.realName, avatar: letterAvatar('林', '#f18a2e') },
-  ...FIRM_COLLEAGUES.map((c, i) => ({
-    unionId: c.unionId,
-    name: c.realName,
-    avatar: i === 1 ? '' : letterAvatar(c.realName[0], pick(['#2ea5f1', '#4a4a80', '#5bb85d'], i)),
-  })),
-];
+const ownerOf = (user: SeedUser, avatar = ''): Owner => ({
+  unionId: user.unionId,
+  name: user.realName,
+  avatar,
+});
 
-interface Pool {
+/** The consultant first (with an avatar), then the colleagues, every second one without one. */
+function firmOwners({ user, colleagues }: World): Owner[] {
+  return [
+    ownerOf(user, letterAvatar(user.realName[0], '#f18a2e')),
+    ...colleagues.map((c, i) =>
+      ownerOf(c, i === 1 ? '' : letterAvatar(c.realName[0], pick(['#2ea5f1', '#4a4a80', '#5bb85d'], i))),
+    ),
+  ];
+}
+
+export interface Pool {
   prefix: string;
   count: number;
   firmId: string;
@@ -239,7 +246,7 @@ function detailsOf(i: number, company: string, title: string, school: string, ma
   };
 }
 
-function insertPool(db: Db, pool: Pool, now: number): string[] {
+export function insertPool(db: Db, pool: Pool, now: number): string[] {
   const insert = db.prepare(
     `INSERT INTO candidates (candidate_id, firm_id, owner_union_id, owner_name, owner_avatar, talent_id, union_id,
        real_name, avatar, gender, birthday, mobile, email, contact_locked, mobile_valid, email_valid, location,
@@ -308,7 +315,13 @@ function insertPool(db: Db, pool: Pool, now: number): string[] {
   return ids;
 }
 
-function seedActivity(db: Db, unionId: string, firm: string[], personal: string[], now: number): void {
+/**
+ * What a firm consultant did: collections in both pools, viewed records and contacts, inquiries (also by
+ * colleagues), tags and the tracking list.
+ */
+function seedActivity(db: Db, { user, colleagues, idPrefix, now, candidates }: World): void {
+  const { unionId } = user;
+  const { firm, personal } = candidates;
   const collect = db.prepare('INSERT INTO collections VALUES (?, ?, ?, ?)');
   const view = db.prepare('INSERT INTO candidate_views VALUES (?, ?, ?)');
   const contact = db.prepare('INSERT INTO contact_views VALUES (?, ?, ?, ?)');
@@ -333,7 +346,7 @@ function seedActivity(db: Db, unionId: string, firm: string[], personal: string[
     n += 1;
     const isValid = i % 5 !== 4;
     inquiry.run({
-      id: `inq-${String(n).padStart(4, '0')}`,
+      id: `${idPrefix}inq-${String(n).padStart(4, '0')}`,
       candidateId,
       unionId: author,
       content: isValid ? '已沟通，候选人对新机会持开放态度。' : '电话打不通(关机/停机/无法接通)',
@@ -349,7 +362,7 @@ function seedActivity(db: Db, unionId: string, firm: string[], personal: string[
     if (i < 5) addInquiry(id, unionId, i + 7);
   });
   firm.slice(0, 6).forEach((id, i) => addInquiry(id, unionId, i));
-  firm.slice(0, 3).forEach((id, i) => addInquiry(id, FIRM_COLLEAGUES[i].unionId, i + 1));
+  firm.slice(0, 3).forEach((id, i) => addInquiry(id, pick(colleagues, i).unionId, i + 1));
 
   const tag = db.prepare('INSERT INTO tags VALUES (?, ?, ?)');
   const bind = db.prepare('INSERT INTO candidate_tags VALUES (?, ?, ?, ?)');
@@ -365,54 +378,34 @@ function seedActivity(db: Db, unionId: string, firm: string[], personal: string[
   });
 }
 
-export function seedCandidates(db: Db, now = Date.now()): void {
-  const firmUser = DEMO_USERS.firm.unionId;
-  const firm = insertPool(
+/** A firm consultant's two pools: the firm's, kept by them and their colleagues, and their own; and their activity. */
+export function seedFirmCandidates(db: Db, world: World): void {
+  const { user, idPrefix, now } = world;
+  world.candidates.firm = insertPool(
     db,
-    { prefix: 'cf', count: 48, firmId: DEMO_FIRMS.main.firmId, owners: FIRM_OWNERS },
+    { prefix: `${idPrefix}cf`, count: 48, firmId: user.firmId, owners: firmOwners(world) },
     now,
   );
   // Enough candidates that job prediction (every third one hunts) and the 求职中 box page three times.
-  const personal = insertPool(db, { prefix: 'cp', count: 64, firmId: '', owners: [FIRM_OWNERS[0]] }, now);
-  // The solo user's job prediction is empty although the pool holds job hunters.
-  const solo = insertPool(
+  world.candidates.personal = insertPool(
     db,
-    {
-      prefix: 'cs',
-      count: 4,
-      firmId: '',
-      owners: [{ unionId: DEMO_USERS.solo.unionId, name: DEMO_USERS.solo.realName, avatar: '' }],
-      predicted: false,
-    },
+    { prefix: `${idPrefix}cp`, count: 64, firmId: '', owners: [firmOwners(world)[0]] },
     now,
   );
-  insertPool(
+  seedActivity(db, world);
+}
+
+/** A consultant without a firm: a few personal candidates, one inquiry, an empty job prediction. */
+export function seedSoloCandidates(db: Db, world: World): void {
+  const { user, idPrefix, now } = world;
+  // The job prediction is empty although the pool holds job hunters.
+  world.candidates.personal = insertPool(
     db,
-    {
-      prefix: 'co',
-      count: 3,
-      firmId: DEMO_FIRMS.other.firmId,
-      owners: [{ unionId: OTHER_FIRM_USER.unionId, name: OTHER_FIRM_USER.realName, avatar: '' }],
-    },
+    { prefix: `${idPrefix}cs`, count: 4, firmId: '', owners: [ownerOf(user)], predicted: false },
     now,
   );
-  seedActivity(db, firmUser, firm, personal, now);
   db.prepare(
     `INSERT INTO inquiries (inquiry_id, candidate_id, union_id, content, is_valid, created_at, updated_at)
-     VALUES ('inq-solo-0001', ?, ?, '初次沟通，候选人暂不考虑。', 1, ?, ?)`,
-  ).run(solo[0], DEMO_USERS.solo.unionId, now - DAY, now - DAY);
-  // The list benchmark (scripts/benchList.ts) pages through a long personal pool of the solo user.
-  const benchRows = Math.max(0, Math.floor(Number(process.env.TALVIX_BENCH_ROWS ?? 0)) || 0);
-  if (benchRows > 0) {
-    insertPool(
-      db,
-      {
-        prefix: 'cb',
-        count: benchRows,
-        firmId: '',
-        owners: [{ unionId: DEMO_USERS.solo.unionId, name: DEMO_USERS.solo.realName, avatar: '' }],
-      },
-      now,
-    );
-  }
+     VALUES (?, ?, ?, '初次沟通，候选人暂不考虑。', 1, ?, ?)`,
+  ).run(`${idPrefix}inq-solo-0001`, world.candidates.personal[0], user.unionId, now - DAY, now - DAY);
 }

@@ -2,15 +2,14 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import { DATA_MODULES } from './dataModules';
+import { seedDemoData } from './seed';
 
 export type Db = Database.Database;
 
-/** One domain's tables and demo rows. */
+/** One domain's tables. */
 export interface DataModule {
   /** Idempotent DDL (CREATE ... IF NOT EXISTS). */
   schema: string;
-  /** Fills a new database; runs once, in module order, after every schema exists. */
-  seed?: (db: Db) => void;
 }
 
 /** Opens (and on first start creates and seeds) the stand-in's database. */
@@ -21,10 +20,6 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   for (const module of DATA_MODULES) db.exec(module.schema);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
-  if (count === 0) {
-    db.transaction(() => {
-      for (const module of DATA_MODULES) module.seed?.(db);
-    })();
-  }
+  if (count === 0) db.transaction(() => seedDemoData(db))();
   return db;
 }

@@ -1,5 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { DataModule, Db } from '../../db';
+import type { DataModule, Db } from './db';
 
 /** How long a slider session may wait for its drag, and a passed result for its login. */
 export const CAPTCHA_TTL_MS = 5 * 60 * 1000;

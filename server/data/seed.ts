@@ -1,4 +1,6 @@
 import type { Db } from './db';
+import { insertPool } from './candidates/seed';
+import { newWorld, seedWorld, type SeedUser } from './worlds';
 
 /** The firm account of the demo data, and a second firm whose records the demo users must never see. */
 export const DEMO_FIRMS = {
@@ -67,15 +69,27 @@ export const OTHER_FIRM_USER = {
   firmName: DEMO_FIRMS.other.firmName,
 };
 
-export function seedUsers(db: Db): void {
+export function insertUsers(db: Db, users: readonly SeedUser[], createdAt: number): void {
   const insert = db.prepare(
     `INSERT INTO users (union_id, mobile, nick_name, real_name, email, email_verified, location, location_name,
        is_firm_user, firm_id, firm_name, created_at)
      VALUES (@unionId, @mobile, @nickName, @realName, @email, @emailVerified, @location, @locationName,
        @isFirmUser, @firmId, @firmName, @createdAt)`,
   );
-  const createdAt = Date.UTC(2025, 0, 6);
-  for (const user of [...Object.values(DEMO_USERS), ...FIRM_COLLEAGUES, OTHER_FIRM_USER]) {
-    insert.run({ ...user, createdAt });
+  for (const user of users) insert.run({ ...user, createdAt });
+}
+
+/** The demo data of a new database: the two demo consultants' worlds and a firm they must never see into. */
+export function seedDemoData(db: Db, now = Date.now()): void {
+  insertUsers(db, [...Object.values(DEMO_USERS), ...FIRM_COLLEAGUES, OTHER_FIRM_USER], Date.UTC(2025, 0, 6));
+  seedWorld(db, newWorld('firm', DEMO_USERS.firm, FIRM_COLLEAGUES, '', now));
+  seedWorld(db, newWorld('solo', DEMO_USERS.solo, [], '', now));
+  const otherOwner = { unionId: OTHER_FIRM_USER.unionId, name: OTHER_FIRM_USER.realName, avatar: '' };
+  insertPool(db, { prefix: 'co', count: 3, firmId: DEMO_FIRMS.other.firmId, owners: [otherOwner] }, now);
+  // The list benchmark (scripts/benchList.ts) pages through a long personal pool of the solo user.
+  const benchRows = Math.max(0, Math.floor(Number(process.env.TALVIX_BENCH_ROWS ?? 0)) || 0);
+  if (benchRows > 0) {
+    const soloOwner = { unionId: DEMO_USERS.solo.unionId, name: DEMO_USERS.solo.realName, avatar: '' };
+    insertPool(db, { prefix: 'cb', count: benchRows, firmId: '', owners: [soloOwner] }, now);
   }
 }

@@ -1,4 +1,4 @@
-import type { DataModule, Db } from '../../db';
+import type { DataModule, Db } from './db';
 
 /** Report batches as the tracking centre received them: one row per report, the batch kept as JSON. */
 export const trackingData: DataModule = {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { DataModule, Db } from './db';
-import { DEFAULT_SESSION_TTL_MS } from './settings';
+import { DEFAULT_SESSION_TTL_MS } from '../settings';
 import { profileOf } from './users';
 
 /**
@@ -127,6 +127,14 @@ export function findSessionByToken(
     )
     .get(digest(token), now) as SessionRow | undefined;
   return toSession(row);
+}
+
+/** Test-only: lets every session of a user (or of everyone) run out now; returns how many. */
+export function expireSessions(db: Db, unionId?: string): number {
+  const result = unionId
+    ? db.prepare('UPDATE sessions SET expires_at = 0 WHERE union_id = ?').run(unionId)
+    : db.prepare('UPDATE sessions SET expires_at = 0').run();
+  return result.changes;
 }
 
 /** Ends one session (logout); true when it was live. */

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { DataModule, Db } from '../../db';
+import type { DataModule, Db } from './db';
 
 /** What the account pages store besides the users table: feedback and uploaded avatar images. */
 export const accountData: DataModule = {
@@ -46,16 +46,4 @@ export function findUpload(
 ): { union_id: string; mime: string; bytes: Buffer } | undefined {
   return db.prepare('SELECT union_id, mime, bytes FROM uploads WHERE upload_id = ?').get(uploadId) as
     { union_id: string; mime: string; bytes: Buffer } | undefined;
-}
-
-/** Image kinds accepted as avatars, told by their first bytes (the declared type is not trusted). */
-const IMAGE_SIGNATURES: [string, number[]][] = [
-  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-];
-
-export function imageTypeOf(bytes: Buffer): string | null {
-  const match = IMAGE_SIGNATURES.find(([, signature]) => signature.every((byte, i) => bytes[i] === byte));
-  return match ? match[0] : null;
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
-import type { Page } from '../params';
+import type { Page } from '../../params';
 
 /** Smart groups (computed from the personal pool) and custom groups of one consultant. */
 

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import type { Page } from '../params';
+import type { Page } from '../../params';
+import { likePattern } from '../likePattern';
 import { CANDIDATE_COLUMNS, type CandidateRow, type TrackingRow } from './records';
 import { VISIBLE_TO_VIEWER, viewerParams, type Viewer } from './visibility';
 
@@ -23,8 +24,6 @@ export interface ListResult<T> {
   total: number;
   jobHuntingCount: number;
 }
-
-const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 
 function filterConditions(filter: CandidateFilter): string[] {
   const conditions: string[] = [];
@@ -122,6 +121,14 @@ export const trackedCandidates = listOf<TrackingRow>({
   orderBy: 't.latest_operate_time DESC, c.candidate_id',
   extraColumns: ', t.latest_operate_time, t.latest_operate_type',
 });
+
+/** How many candidates the consultant's personal pool holds. */
+export function personalPoolSize(db: Db, unionId: string): number {
+  const { count } = db
+    .prepare("SELECT COUNT(*) AS count FROM candidates WHERE firm_id = '' AND owner_union_id = ?")
+    .get(unionId) as { count: number };
+  return count;
+}
 
 /** One candidate the viewer may see, with the viewer's state; undefined otherwise. */
 export function visibleCandidate(db: Db, viewer: Viewer, candidateId: string): CandidateRow | undefined {

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { DataModule, Db } from '../../db';
+import type { DataModule, Db } from './db';
+import { setUnverifiedEmail } from './users';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -92,6 +93,29 @@ export function outboxOf(db: Db, unionId: string): OutboxEntry[] {
 }
 
 const digest = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
+
+/**
+ * Binds a new address to the user, unverified, and queues its verification mail, whose text holds the link's
+ * token.
+ */
+export function bindEmail(
+  db: Db,
+  unionId: string,
+  email: string,
+  mailOf: (token: string) => Pick<OutgoingMail, 'title' | 'content'>,
+): void {
+  db.transaction(() => {
+    setUnverifiedEmail(db, unionId, email);
+    const token = startEmailVerification(db, unionId, email);
+    queueMail(db, {
+      unionId,
+      kind: 'verification',
+      sender: 'noreply',
+      recipients: [email],
+      ...mailOf(token),
+    });
+  })();
+}
 
 /** Starts the verification of an address; returns the token of its link (only its digest is kept). */
 export function startEmailVerification(db: Db, unionId: string, email: string, now = Date.now()): string {

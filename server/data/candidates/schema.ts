@@ -1,5 +1,4 @@
 import type { DataModule } from '../db';
-import { seedCandidates } from './seed';
 
 /**
  * Candidates and what each consultant did with them. A candidate lies in a firm's pool (firm_id set) or in
@@ -104,5 +103,4 @@ CREATE TABLE IF NOT EXISTS candidate_tags (
   FOREIGN KEY (union_id, tag) REFERENCES tags(union_id, tag)
 );
 `,
-  seed: seedCandidates,
 };
