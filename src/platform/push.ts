@@ -5,6 +5,36 @@ import { WebPushSdk } from './pushWeb';
 /** A notification or custom message as the push service delivers it ("title", "alert", "extras", ...). */
 export type PushMessage = Record<string, unknown>;
 
+/** Where the push service puts a message's id: Android's plugin, its extras, the iOS payload. */
+const MESSAGE_ID_KEYS = ['messageId', 'msg_id', '_j_msgid'] as const;
+const ANDROID_EXTRAS_ID_KEY = 'cn.jpush.android.MSG_ID';
+
+/** An id as the push service gives one; anything else (a text a sender chose) is not printed. */
+const idText = (value: unknown): string | null =>
+  (typeof value === 'string' || typeof value === 'number') && /^[\w.-]{1,64}$/.test(String(value))
+    ? String(value)
+    : null;
+
+/** The push service's id of a message, or null when it carries none. */
+export function pushMessageId(message: PushMessage): string | null {
+  for (const key of MESSAGE_ID_KEYS) {
+    const id = idText(message[key]);
+    if (id !== null) return id;
+  }
+  const extras = message.extras;
+  return extras !== null && typeof extras === 'object'
+    ? idText((extras as PushMessage)[ANDROID_EXTRAS_ID_KEY])
+    : null;
+}
+
+/**
+ * The log line of a push message: its kind and its id only. Titles, texts and extras may carry names and
+ * numbers and are never printed.
+ */
+export function pushLogLine(kind: string, message: PushMessage): string {
+  return `push ${kind}: id ${pushMessageId(message) ?? 'none'}`;
+}
+
 /** What the push SDK is set up with. */
 export interface PushSettings {
   /** The push service's application key (24 lower-case hexadecimal characters). */

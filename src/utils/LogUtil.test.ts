@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LogUtil, REDACTED, redact, redactText } from './LogUtil';
+import { CIRCULAR, LogUtil, REDACTED, redact, redactText } from './LogUtil';
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -80,6 +80,9 @@ describe('redact', () => {
     ['token', 't'],
     ['sessionId', 'sid'],
     ['mobile', '13800000000'],
+    ['phone', '010-1234567'],
+    ['callerNumber', '02112345678'],
+    ['calledNumber', '4008001234'],
     ['email', 'a@b.cn'],
     ['code', '123456'],
   ])('hides %s', (name, value) => {
@@ -91,6 +94,52 @@ describe('redact', () => {
       code: 7,
       list: [{ mobile: REDACTED }, 'x'],
       inner: { deep: { sig: REDACTED } },
+    });
+  });
+
+  it.each([10, 50, 500])('finds a token nested %i levels deep', (levels) => {
+    let value: Record<string, unknown> = { token: 'tok-deep', mobile: '13800000000', note: 'li@example.com' };
+    for (let level = 0; level < levels; level += 1) value = { [`level${level}`]: [value] };
+    const text = JSON.stringify(redact(value));
+    expect(text).not.toMatch(/tok-deep|13800000000|example/);
+    expect(text.match(/\*\*\*/g)).toHaveLength(3);
+  });
+
+  it('walks a value deeper than the call stack', () => {
+    let value: unknown = { token: 'tok-deep', kept: 'k' };
+    for (let level = 0; level < 100_000; level += 1) value = { inner: value };
+    type Level = { inner?: Level };
+    let copy = redact(value) as Level;
+    while (copy.inner) copy = copy.inner;
+    expect(copy).toEqual({ token: REDACTED, kept: 'k' });
+  });
+
+  it('prints nothing of a value nested too deeply to print', () => {
+    let value: unknown = { token: 'tok-deep' };
+    for (let level = 0; level < 200_000; level += 1) value = { inner: value };
+    LogUtil.d(value);
+    expect(printed().join('')).not.toContain('tok-deep');
+  });
+
+  it('redacts mobile numbers under any name, as texts, numbers and keys', () => {
+    expect(
+      redact({
+        note: '回电 13912345678',
+        dial: 13912345678,
+        byNumber: { '15800000001': 'x' },
+        at: 1735660800000,
+      }),
+    ).toEqual({ note: `回电 ${REDACTED}`, dial: REDACTED, byNumber: { [REDACTED]: 'x' }, at: 1735660800000 });
+  });
+
+  it('marks a value that contains itself and keeps shared parts', () => {
+    const shared = { sig: 's', kept: 1 };
+    const loop: Record<string, unknown> = { a: shared, b: shared };
+    loop.self = loop;
+    expect(redact(loop)).toEqual({
+      a: { sig: REDACTED, kept: 1 },
+      b: { sig: REDACTED, kept: 1 },
+      self: CIRCULAR,
     });
   });
 
@@ -120,6 +169,18 @@ describe('redactText', () => {
     ['page message: write to li@example.com today', `page message: write to ${REDACTED} today`],
     ['{"recipients":"[\\"li@example.com\\"]"}', `{"recipients":"[\\"${REDACTED}\\"]"}`],
     ['a@localhost 100%40 talent-detail/5', 'a@localhost 100%40 talent-detail/5'],
+    ['caller 13800000001 called +86 139 1234 5678', `caller ${REDACTED} called ${REDACTED}`],
+    ['mobile/8613800000001?x=138-0000-0001', `mobile/${REDACTED}?x=${REDACTED}`],
+    [
+      '{"callerNumber":"02112345678","calledNumber":"13800000001"}',
+      `{"callerNumber":"${REDACTED}","calledNumber":"${REDACTED}"}`,
+    ],
+    ['phone=4008001234&id=7', `phone=${REDACTED}&id=7`],
+    // Not mobile numbers: a millisecond time stamp, an id with a longer digit run, a landline, a 12 prefix.
+    [
+      'at 1735660800000 id 138000000012 tel 010-12345678 12800000000',
+      'at 1735660800000 id 138000000012 tel 010-12345678 12800000000',
+    ],
   ])('%s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

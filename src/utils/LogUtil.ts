@@ -10,6 +10,9 @@ const SECRET_NAMES = [
   'token',
   'sessionid',
   'mobile',
+  'phone',
+  'callernumber',
+  'callednumber',
   'email',
   'cid',
   'imtoken',
@@ -45,8 +48,14 @@ const HEADER_PAIR = new RegExp(`(^|\\n)(${NAMES}):[ \\t]*([^\\r\\n]*)`, 'gi');
 const EMAIL_ADDRESS = /(?<![\w.+%-])[\w.+%-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi;
 
 /**
- * A text with the values of secret-named pairs (JSON, query/form and header forms) and every e-mail
- * address replaced by "***".
+ * A mainland mobile number in free text, with or without the country code and with the usual spaces or
+ * dashes, standing on its own (not inside a longer run of digits such as a time stamp).
+ */
+const MOBILE_NUMBER = /(?<!\d)(?:\+?86[ -]?)?1[3-9]\d(?:[ -]?\d{4}){2}(?!\d)/g;
+
+/**
+ * A text with the values of secret-named pairs (JSON, query/form and header forms), every e-mail address
+ * and every mobile number replaced by "***".
  */
 export function redactText(text: string): string {
   return text
@@ -55,19 +64,70 @@ export function redactText(text: string): string {
       keepsValue(name, value.startsWith('"') ? value : Number(value)) ? whole : `${head}"${REDACTED}"`,
     )
     .replace(FORM_PAIR, (_whole, lead: string, name: string) => `${lead}${name}=${REDACTED}`)
-    .replace(HEADER_PAIR, (_whole, lead: string, name: string) => `${lead}${name}: ${REDACTED}`);
+    .replace(HEADER_PAIR, (_whole, lead: string, name: string) => `${lead}${name}: ${REDACTED}`)
+    .replace(MOBILE_NUMBER, REDACTED);
 }
 
-/** A deep copy of a value with every secret-named entry replaced by "***" and secret pairs in texts redacted. */
-export function redact(value: unknown, depth = 0): unknown {
+/** Stands where a value would contain itself. */
+export const CIRCULAR = '[circular]';
+
+/** Secret numbers are redacted like secret texts. */
+function redactLeaf(value: unknown): unknown {
   if (typeof value === 'string') return redactText(value);
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = isSecretName(key) && !keepsValue(key, item) ? REDACTED : redact(item, depth + 1);
+  // A mobile number kept as a number is a mobile number all the same.
+  if (typeof value === 'number') return redactText(String(value)) === String(value) ? value : REDACTED;
+  return value;
+}
+
+type Task = { enter: unknown; put: (copy: unknown) => void } | { leave: object };
+
+/**
+ * A deep copy of a value, however deeply nested (walked without recursion), with every secret-named entry
+ * replaced by "***" and secrets, e-mail addresses and mobile numbers in its texts, numbers and keys
+ * redacted. A value inside itself becomes "[circular]".
+ */
+export function redact(value: unknown): unknown {
+  let result: unknown;
+  const open = new Set<object>();
+  const tasks: Task[] = [{ enter: value, put: (copy) => (result = copy) }];
+  for (let task = tasks.pop(); task; task = tasks.pop()) {
+    if ('leave' in task) {
+      open.delete(task.leave);
+      continue;
+    }
+    let source = task.enter;
+    const toJSON = (source as { toJSON?: unknown } | null)?.toJSON;
+    if (typeof toJSON === 'function') source = toJSON.call(source) as unknown;
+    if (source === null || typeof source !== 'object') {
+      task.put(redactLeaf(source));
+      continue;
+    }
+    if (open.has(source)) {
+      task.put(CIRCULAR);
+      continue;
+    }
+    open.add(source);
+    tasks.push({ leave: source });
+    if (Array.isArray(source)) {
+      const copy: unknown[] = new Array<unknown>(source.length);
+      task.put(copy);
+      source.forEach((item, index) =>
+        tasks.push({ enter: item, put: (redacted) => (copy[index] = redacted) }),
+      );
+      continue;
+    }
+    const copy: Record<string, unknown> = {};
+    task.put(copy);
+    for (const [key, item] of Object.entries(source as Record<string, unknown>)) {
+      const name = redactText(key);
+      // Set now, filled later: the copy keeps the order of the keys.
+      copy[name] = REDACTED;
+      if (!isSecretName(key) || keepsValue(key, item)) {
+        tasks.push({ enter: item, put: (redacted) => (copy[name] = redacted) });
+      }
+    }
   }
-  return out;
+  return result;
 }
 
 const PIECE = 800;
@@ -84,6 +144,7 @@ function textOf(value: unknown): string {
     try {
       return JSON.stringify(redact(value));
     } catch {
+      // Nested too deeply for the stack: nothing of it is printed.
       return Object.prototype.toString.call(value);
     }
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoading } from '../components/loading/loading';
 import { keyValueStore } from '../platform/keyValueStore';
-import { WEB_REGISTRATION_ID_KEY, WebPushSdk } from '../platform/pushWeb';
+import { WEB_REGISTRATION_ID_KEY } from '../config/settingKeys';
+import { WebPushSdk } from '../platform/pushWeb';
 import { JPushUtil, PUSH_SETTINGS } from './jPushUtil';
 
 const sdk = () => JPushUtil.jpush as WebPushSdk;
@@ -79,6 +80,26 @@ describe('JPushUtil.init', () => {
     sdk().receiveMessage({ message: 'hello', title: '消息' });
     expect(EasyLoading.state).toBeNull();
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('onReceiveMessage'));
+  });
+
+  it('prints each push message as its kind and id only', () => {
+    JPushUtil.init();
+    sdk().receiveNotification({
+      title: '林顾问 13800000001',
+      alert: '张三 推荐了一位候选人',
+      extras: { 'cn.jpush.android.MSG_ID': '692692481', mobile: '13900000002' },
+    });
+    sdk().openNotification({ title: '新的推荐', _j_msgid: 4611686018, aps: { alert: { body: '张三' } } });
+    sdk().receiveMessage({ message: '李四 li@example.com', messageId: 'a b <script>' });
+    const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    expect(lines.join('\n')).not.toMatch(/林顾问|张三|李四|新的推荐|1380|1390|example|script/);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'push onReceiveNotification: id 692692481',
+        'push onOpenNotification: id 4611686018',
+        'push onReceiveMessage: id none',
+      ]),
+    );
   });
 });
 

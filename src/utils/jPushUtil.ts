@@ -1,7 +1,14 @@
 import { EasyLoading } from '../components/loading/loading';
 import { keyValueStore } from '../platform/keyValueStore';
-import { createPushSdk, type PushMessage, type PushSdk, type PushSettings } from '../platform/push';
+import {
+  createPushSdk,
+  pushLogLine,
+  type PushMessage,
+  type PushSdk,
+  type PushSettings,
+} from '../platform/push';
 import { LogUtil } from './LogUtil';
+import { PUSH_REGISTRATION_ID_KEY } from '../config/settingKeys';
 
 /** Stands in for the push application key in local builds, which reach no push service. */
 export const LOCAL_PLACEHOLDER_PUSH_APP_KEY = '000000000000000000000000';
@@ -43,18 +50,18 @@ export class JPushUtil {
       .requestNotificationPermission({ alert: true, badge: true, sound: true })
       .catch(logFailure('permission'));
     jpush.setEventHandlers({
-      onReceiveNotification: (message) => LogUtil.d({ onReceiveNotification: message }),
+      onReceiveNotification: (message) => LogUtil.d(pushLogLine('onReceiveNotification', message)),
       onOpenNotification: (message) => {
-        LogUtil.d({ onOpenNotification: message });
+        LogUtil.d(pushLogLine('onOpenNotification', message));
         showTitle(message);
       },
-      onReceiveMessage: (message) => LogUtil.d({ onReceiveMessage: message }),
+      onReceiveMessage: (message) => LogUtil.d(pushLogLine('onReceiveMessage', message)),
     });
     jpush
       .getRegistrationId()
       .then((rid) => {
         LogUtil.d(`JPush registration id: ${rid}`);
-        return keyValueStore.set('rid', rid);
+        return keyValueStore.set(PUSH_REGISTRATION_ID_KEY, rid);
       })
       .catch(logFailure('registration id'));
   }
