@@ -39,6 +39,10 @@ public class TvxUpdaterPlugin extends Plugin {
     private static final Pattern PLAIN_FILE_NAME = Pattern.compile("^[A-Za-z0-9._-]+$");
     private static final String PACKAGE_TYPE = "application/vnd.android.package-archive";
     private static final int TIMEOUT_MS = 30_000;
+    /** The provider of the download folder only (UpdateFileProvider, res/xml/update_paths.xml). */
+    private static final String UPDATES_AUTHORITY_SUFFIX = ".updates";
+    /** In the cache; the only folder update_paths.xml names. */
+    private static final String UPDATES_FOLDER = "updates";
 
     private final AtomicBoolean running = new AtomicBoolean(false);
 
@@ -77,7 +81,7 @@ public class TvxUpdaterPlugin extends Plugin {
             emit("PERMISSION_NOT_GRANTED_ERROR", "");
             return;
         }
-        File folder = new File(context.getCacheDir(), "updates");
+        File folder = new File(context.getCacheDir(), UPDATES_FOLDER);
         File file = new File(folder, fileName);
         try {
             if (!folder.isDirectory() && !folder.mkdirs()) throw new IOException("cannot create " + folder);
@@ -93,7 +97,7 @@ public class TvxUpdaterPlugin extends Plugin {
                 emit("SIGNATURE_ERROR", "");
                 return;
             }
-            Uri uri = FileProvider.getUriForFile(context, context.getPackageName() + ".fileprovider", file);
+            Uri uri = FileProvider.getUriForFile(context, context.getPackageName() + UPDATES_AUTHORITY_SUFFIX, file);
             Intent install = new Intent(Intent.ACTION_VIEW);
             install.setDataAndType(uri, PACKAGE_TYPE);
             install.addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_ACTIVITY_NEW_TASK);
