@@ -3,8 +3,15 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { execSync, spawnSync } from 'node:child_process';
 
-/** The Debian packages of what may be missing. */
-export const SYSTEM_PACKAGES = { browser: 'chromium', font: 'fonts-wqy-microhei' };
+/** What may be missing: its Debian package, and what to install elsewhere. */
+export const SYSTEM_NEEDS = {
+  browser: {
+    name: 'Chromium',
+    debian: 'chromium',
+    elsewhere: 'Chromium or Chrome (on PATH, or set CHROMIUM_PATH)',
+  },
+  font: { name: 'a CJK font', debian: 'fonts-wqy-microhei', elsewhere: 'a CJK font such as Noto Sans CJK' },
+};
 
 function succeeds(command) {
   return spawnSync('sh', ['-c', command], { stdio: 'ignore' }).status === 0;
@@ -28,25 +35,24 @@ function hasCjkFont() {
 }
 
 /**
- * What to do about missing system packages: nothing, install them with apt (Debian, as root), or tell
- * the user in one line what to install.
+ * What to do about missing system needs: nothing, install them with apt (Debian, as root), or tell the
+ * user in one line what to install.
  */
 export function systemPlan({ missing, debian, root }) {
   if (missing.length === 0) return { action: 'none' };
-  if (debian && root) return { action: 'apt', packages: missing };
-  const sudo = debian ? 'sudo ' : '';
-  return {
-    action: 'tell',
-    line:
-      `Missing: ${missing.join(' and ')}. Install them (Debian: ${sudo}apt-get install ${missing.join(' ')}; ` +
-      'elsewhere: Chromium or Chrome on PATH or in CHROMIUM_PATH, and a Chinese font such as Noto Sans CJK).',
-  };
+  const packages = missing.map((need) => need.debian);
+  if (debian && root) return { action: 'apt', packages };
+  const what = missing.map((need) => need.name).join(' and ');
+  const how = debian
+    ? `with: sudo apt-get install ${packages.join(' ')}`
+    : missing.map((need) => need.elsewhere).join(' and ');
+  return { action: 'tell', line: `Missing: ${what}. Install ${debian ? 'it ' : ''}${how}.` };
 }
 
 export function ensureSystemDeps() {
   const missing = [];
-  if (!hasBrowser()) missing.push(SYSTEM_PACKAGES.browser);
-  if (!hasCjkFont()) missing.push(SYSTEM_PACKAGES.font);
+  if (!hasBrowser()) missing.push(SYSTEM_NEEDS.browser);
+  if (!hasCjkFont()) missing.push(SYSTEM_NEEDS.font);
   const plan = systemPlan({
     missing,
     debian: existsSync('/etc/debian_version') && succeeds('command -v apt-get'),
