@@ -46,7 +46,7 @@ export function systemPlan({ missing, debian, root }) {
   const how = debian
     ? `with: sudo apt-get install ${packages.join(' ')}`
     : missing.map((need) => need.elsewhere).join(' and ');
-  return { action: 'tell', line: `Missing: ${what}. Install ${debian ? 'it ' : ''}${how}.` };
+  return { action: 'tell', line: `Missing: ${what}. Install ${how}.` };
 }
 
 export function ensureSystemDeps() {
