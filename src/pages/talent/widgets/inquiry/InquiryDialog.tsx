@@ -14,7 +14,8 @@ import {
   type ChipChoices,
   type InquiryInput,
 } from './inquiryForm';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '../../../../mixins/useKeyboardVisible';
+import { ChipGroup } from '../../../../components/chip/Chip';
 import './inquiryDialog.css';
 
 /** Time between the back end's acceptance and the host's callback. */
@@ -32,30 +33,6 @@ export interface InquiryDialogProps {
   title: string;
   /** Closes the host's dialog. */
   onClose: () => void;
-}
-
-interface ChipsProps {
-  labels: readonly string[];
-  chosen: number | null;
-  onChoose: (value: number) => void;
-}
-
-function Chips({ labels, chosen, onChoose }: ChipsProps) {
-  return (
-    <div className="tvx-chips">
-      {labels.map((label, value) => (
-        <button
-          key={label}
-          type="button"
-          className={value === chosen ? 'tvx-chip tvx-chip--chosen' : 'tvx-chip'}
-          aria-pressed={value === chosen}
-          onClick={() => onChoose(value)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
 }
 
 function Buttons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
@@ -173,7 +150,7 @@ export function InquiryDialog({
           {OPTION_GROUPS.map((group) => (
             <section key={group.key} aria-label={group.heading}>
               <div className="tvx-inquiry-heading">{group.heading}</div>
-              <Chips
+              <ChipGroup
                 labels={group.labels}
                 chosen={choices[group.key].value}
                 onChoose={(value) =>
@@ -188,7 +165,7 @@ export function InquiryDialog({
       {!editing && (
         <div hidden={currentTab !== 1} data-testid="inquiry-invalid-area">
           <div className="tvx-inquiry-reasons">
-            <Chips labels={INVALID_REASONS} chosen={reason} onChoose={setReason} />
+            <ChipGroup labels={INVALID_REASONS} chosen={reason} onChoose={setReason} />
           </div>
           <Buttons onCancel={onClose} onConfirm={() => void submit(false)} />
         </div>
