@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import Input from 'antd-mobile/es/components/input';
+import TextArea from 'antd-mobile/es/components/text-area';
+import { KeyboardToolbar } from '../keyboardToolbar/KeyboardToolbar';
+import { useFieldFocus } from '../keyboardToolbar/useFieldFocus';
+import { UIUtil } from '../../utils/UIUtil';
+import './textInputDialog.css';
+
+export interface TextInputDialogOptions {
+  title: string;
+  /** The text the field starts with. */
+  text?: string;
+  placeholder?: string;
+  maxLength?: number;
+  /** Lines the field grows to; 1 (the default) gives a one-line field. */
+  maxRows?: number;
+  confirmText?: string;
+  /** Every change of the text, as it is typed. */
+  onChange?: (text: string) => void;
+  /**
+   * Runs after "确定" has closed the dialog, with the typed text. Returning false (or a promise of false),
+   * say for a refused or failed save, opens the dialog again with that text.
+   */
+  onConfirm?: (text: string) => boolean | void | Promise<boolean | void>;
+}
+
+interface FieldProps {
+  initial: string;
+  placeholder?: string;
+  maxLength?: number;
+  maxRows: number;
+  onChange: (text: string) => void;
+}
+
+function TextInputField({ initial, placeholder, maxLength, maxRows, onChange }: FieldProps) {
+  const [text, setText] = useState(initial);
+  const focus = useFieldFocus();
+  const change = (value: string) => {
+    setText(value);
+    onChange(value);
+  };
+  const common = { value: text, placeholder, maxLength, autoFocus: true, onChange: change, ...focus };
+  return (
+    <div className="tvx-text-input-dialog">
+      {maxRows > 1 ? (
+        <TextArea {...common} className="tvx-text-input-field" autoSize={{ minRows: 1, maxRows }} rows={1} />
+      ) : (
+        <Input {...common} className="tvx-text-input-field" />
+      )}
+      <KeyboardToolbar active={focus.focused} />
+    </div>
+  );
+}
+
+/**
+ * The common dialog with a title and one text field that takes the focus at once, the "完成" bar over the
+ * keyboard, "取消" and "确定". `onConfirm` runs as soon as "确定" has closed the dialog; when it gives
+ * false (or fails), the dialog opens again with the typed text. Resolves, once the dialog is gone, with the
+ * accepted text, or null when it was cancelled (also by the back action).
+ */
+export function showTextInputDialog(options: TextInputDialogOptions): Promise<string | null> {
+  let text = options.text ?? '';
+  return new Promise((resolve) => {
+    const open = () => {
+      let accepted: Promise<boolean> | null = null;
+      const field = (
+        <TextInputField
+          initial={text}
+          placeholder={options.placeholder}
+          maxLength={options.maxLength}
+          maxRows={options.maxRows ?? 1}
+          onChange={(value) => {
+            text = value;
+            options.onChange?.(value);
+          }}
+        />
+      );
+      const confirm = () => {
+        const confirmedText = text;
+        accepted = Promise.resolve()
+          .then(() => options.onConfirm?.(confirmedText))
+          .then(
+            (result) => result !== false,
+            () => false,
+          );
+      };
+      void UIUtil.buildCommonDialog(() => undefined, confirm, field, {
+        title: options.title,
+        confirmText: options.confirmText,
+      }).then(async () => {
+        if (!accepted) resolve(null);
+        else if (await accepted) resolve(text);
+        else open();
+      });
+    };
+    open();
+  });
+}
