@@ -3,6 +3,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { MyRouteDelegate } from './myRouteDelegate';
 import { MyNavigator } from './MyNavigator';
 import { LoadingHost } from '../components/loading/LoadingHost';
+import { OverlayHost } from '../components/overlay/OverlayHost';
 import { NavigationService } from '../navigationService';
 import { setMethodCallHandler } from '../platform/nativeChannel';
 import { isNativeShell, isTestBuild } from '../platform/platform';
@@ -69,6 +70,7 @@ export function MyApp() {
   return (
     <>
       <MyNavigator delegate={delegate} />
+      <OverlayHost />
       <LoadingHost />
     </>
   );
