@@ -3,7 +3,7 @@ import { AppBar } from '../../components/AppBar';
 import { u } from '../../components/designUnits';
 import { useIsTopRoute, useRouter } from '../../main/routeContext';
 import { LogUtil } from '../../utils/LogUtil';
-import { useBridgeChannel } from './bridge';
+import { SANDBOXED_FRAME_ORIGIN, useBridgeChannel } from './bridge';
 import { isAllowedWebAddress, webPageHosts } from './webAddress';
 import './webview.css';
 
@@ -16,6 +16,9 @@ export interface WebPageProps {
   /** Space left and right of the web view, in design units. */
   sideInset: number;
 }
+
+/** What a remote page may do in its frame: run scripts, send forms, download; never reach the app's origin. */
+export const REMOTE_PAGE_SANDBOX = 'allow-scripts allow-forms allow-downloads';
 
 /** Logs a message the page does not act on; a JSON message goes through the log's redaction. */
 function logMessage(text: string): void {
@@ -32,9 +35,8 @@ export function WebviewPage({ address, title, showTitleBar, sideInset }: WebPage
   const isTop = useIsTopRoute();
   const frame = useRef<HTMLIFrameElement>(null);
   const allowed = useMemo(() => isAllowedWebAddress(address, webPageHosts()), [address]);
-  const origin = allowed ? new URL(address).origin : '';
 
-  useBridgeChannel(frame, origin, (text) => {
+  useBridgeChannel(frame, allowed ? SANDBOXED_FRAME_ORIGIN : '', (text) => {
     if (text !== 'popBack') logMessage(text);
     else if (isTop) void router.popRoute();
   });
@@ -49,8 +51,8 @@ export function WebviewPage({ address, title, showTitleBar, sideInset }: WebPage
             className="tvx-webview-frame"
             src={address}
             title={title}
-            // Anything but taking over the app window.
-            sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-downloads"
+            // An origin of its own (opaque): no access to the app's storage, cookies or window, no pop-ups.
+            sandbox={REMOTE_PAGE_SANDBOX}
           />
         ) : (
           <div className="tvx-webview-blocked" role="alert">

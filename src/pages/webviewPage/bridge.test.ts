@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bridgeText } from './bridge';
+import { bridgeText, SANDBOXED_FRAME_ORIGIN } from './bridge';
 
 const ORIGIN = 'http://localhost:8805';
 const frame = {} as Window;
@@ -23,6 +23,13 @@ describe('bridge messages', () => {
     ['a message that is no text', { source: frame, origin: ORIGIN, data: envelope({ type: 'x' }) }],
   ])('drops a message from %s', (_label, event) => {
     expect(bridgeText(event as Pick<MessageEvent, 'source' | 'origin' | 'data'>, frame, ORIGIN)).toBeNull();
+  });
+
+  it('passes a message from a sandboxed frame, told apart by its window', () => {
+    const event = { source: frame, origin: 'null', data: envelope('popBack') };
+    expect(bridgeText(event, frame, SANDBOXED_FRAME_ORIGIN)).toBe('popBack');
+    expect(bridgeText({ ...event, source: otherFrame }, frame, SANDBOXED_FRAME_ORIGIN)).toBeNull();
+    expect(bridgeText({ ...event, origin: ORIGIN }, frame, SANDBOXED_FRAME_ORIGIN)).toBeNull();
   });
 
   it('drops everything while the frame has no window', () => {

@@ -4,6 +4,12 @@ import { useEffect, useRef, type RefObject } from 'react';
 export const BRIDGE_CHANNEL = 'NQXPlatformClient';
 
 /**
+ * The origin a sandboxed frame without "allow-same-origin" posts from: it has none of its own, so its
+ * messages are told apart by their source window.
+ */
+export const SANDBOXED_FRAME_ORIGIN = 'null';
+
+/**
  * The text of a bridge message, or null when the event is not one: it must come from the page's own
  * frame, from the origin that frame was loaded from, in the envelope that "assets/nqxBridge.js" posts
  * ({"channel": "NQXPlatformClient", "message": text}).
