@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import websocket from '@fastify/websocket';
+import { ConnectionRegistry } from './connections';
+import { deliver } from './deliveries';
+import { registerGateway } from './gateway';
+import { registerInjector } from './injector';
+import { recallMessage, type SendResult } from './imMessages';
+import { ensureImSchema, type Db } from './schema';
+
+/** What the IM service needs of the stand-in. */
+export interface ImServiceContext {
+  db: Db;
+  control: { enabled: boolean };
+}
+
+const registries = new WeakMap<Db, ConnectionRegistry>();
+
+/** The live connections over one database (one stand-in). */
+export function registryOf(db: Db): ConnectionRegistry {
+  let registry = registries.get(db);
+  if (!registry) registries.set(db, (registry = new ConnectionRegistry()));
+  return registry;
+}
+
+/** Stores a result's message and pushes it to the members' connections. */
+export function deliverResult(db: Db, result: SendResult): SendResult {
+  deliver(registryOf(db), result);
+  return result;
+}
+
+/** The recall of the IM centre: checked by the service, then pushed as a revoke notice. */
+export function recallAndDeliver(db: Db, userID: string, serverMsgID: string, now = Date.now()): SendResult {
+  return deliverResult(db, db.transaction(() => recallMessage(db, userID, serverMsgID, now))());
+}
+
+/** The IM service on its host: the WebSocket gateway and, in test mode, the injector. */
+export async function imServiceRoutes(scope: FastifyInstance, context: ImServiceContext): Promise<void> {
+  ensureImSchema(context.db);
+  const registry = registryOf(context.db);
+  await scope.register(websocket, { options: { maxPayload: 1024 * 1024 } });
+  registerGateway(scope, context.db, registry);
+  if (context.control.enabled) registerInjector(scope, context.db, registry);
+}
