@@ -1,12 +1,19 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import type { FixtureUser } from '../server/data/fixtureUsers';
 import type { LoginData } from '../server/data/sessions';
+import type { FixtureName } from '../server/data/worlds';
 
 /** Collects console errors and page errors so a test can assert a clean run. */
 export interface PageLog {
   errors: string[];
 }
 
-export const test = base.extend<{ pageLog: PageLog }>({
+/** A consultant made for one test, logged in on the test's page. */
+export interface OwnUser extends FixtureUser {
+  login: LoginData;
+}
+
+export const test = base.extend<{ pageLog: PageLog; firmUser: OwnUser; soloUser: OwnUser }>({
   pageLog: async ({ page }, use) => {
     const log: PageLog = { errors: [] };
     page.on('pageerror', (error) => log.errors.push(error.message));
@@ -15,6 +22,10 @@ export const test = base.extend<{ pageLog: PageLog }>({
     });
     await use(log);
   },
+  /** A firm consultant of the test's own (firm account and colleague included), on home. */
+  firmUser: async ({ page }, use) => use(await loginAsFixtureUser(page, 'firm')),
+  /** A consultant without a firm of the test's own, on home. */
+  soloUser: async ({ page }, use) => use(await loginAsFixtureUser(page, 'solo')),
 });
 
 export { expect };
@@ -138,6 +149,29 @@ export async function loginAsNewUser(page: Page, prefix: string): Promise<string
   expect(created.ok(), `new user ${mobile}`).toBe(true);
   await loginAs(page, mobile);
   return mobile;
+}
+
+/**
+ * Makes a consultant of the test's own: "firm" (a member of a firm account of their own, with one colleague)
+ * or "solo" (no firm), holding the data the demo user of that kind has, under ids of their own.
+ */
+export async function createFixtureUser(
+  request: APIRequestContext,
+  fixture: FixtureName,
+): Promise<FixtureUser> {
+  const response = await request.post('/_test/fixture-users', { data: { fixture } });
+  expect(response.ok(), `new ${fixture} user`).toBe(true);
+  return (await response.json()) as FixtureUser;
+}
+
+/** Makes a consultant of the test's own (see `createFixtureUser`) and opens the app logged in as them on home. */
+export async function loginAsFixtureUser(
+  page: Page,
+  fixture: FixtureName,
+  options: { time?: number | string | Date } = {},
+): Promise<OwnUser> {
+  const user = await createFixtureUser(page.request, fixture);
+  return { ...user, login: await loginAs(page, user.mobile, options) };
 }
 
 /** Taps the home page's "我的" tab. */
