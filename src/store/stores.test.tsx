@@ -26,7 +26,7 @@ describe('shared stores', () => {
       unionId: '',
       user: {},
     });
-    expect(stores.instantMessage).toMatchObject({ imLoginStatus: false, totalUnreadCount: 0, imToken: '' });
+    expect(stores.instantMessage).toMatchObject({ imLoginStatus: false, totalUnreadCount: 0, token: '' });
   });
 
   it('updateUnionId sets the user id and the tracking user id, and notifies', () => {
