@@ -20,6 +20,11 @@ const NIM_KEY_4 = 'c5e07a3b9d1f4826a7c3e0b5f92d8e41';
 const TRACK_APP_KEY_A = '0b7e3c9f1a5d4e2c8b6a0f3d7e9c1b54';
 const TRACK_APP_KEY_B = '9e4a2d7c0b8f1e5a3c6d9b2f4e0a7c18';
 
+/** Whether a host name is one of the local stand-in's (`localhost` or a `*.localhost` name), which speaks plain HTTP. */
+export function isLocalStandInHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname.endsWith('.localhost');
+}
+
 /**
  * The local host set: every base points at the stand-in back end, which serves the app and every service
  * on the page's own port and tells them apart by `*.localhost` host names. Each row keeps the domain

@@ -4,6 +4,7 @@ import {
   checkUpdate,
   fetchManifest,
   handleUpgrade,
+  isAllowedReleaseLink,
   isNewerVersion,
   readReleaseEntry,
   type ProgressView,
@@ -38,6 +39,7 @@ describe('isNewerVersion', () => {
   });
 });
 
+const DOWNLOAD_HOST = 'https://dl.example';
 const android = {
   version: '1.1.0',
   link: 'https://dl.example/tvx.apk',
@@ -80,15 +82,61 @@ describe('checkUpdate', () => {
     ['1.1.0', { kind: 'current' }],
     ['1.2.0', { kind: 'current' }],
   ])('local %s', async (local, result) => {
-    await expect(checkUpdate(local, 'android', () => Promise.resolve({ android }))).resolves.toEqual(result);
+    await expect(
+      checkUpdate(local, 'android', () => Promise.resolve({ android }), DOWNLOAD_HOST),
+    ).resolves.toEqual(result);
   });
 
   it.each([
     ['a failed fetch', () => Promise.reject(new Error('offline'))],
     ['a malformed entry', () => Promise.resolve({ android: { ...android, isForced: 1 } })],
     ['a version too short to compare', () => Promise.resolve({ android: { ...android, version: '1.0' } })],
+    [
+      'a forced release linking elsewhere',
+      () =>
+        Promise.resolve({ android: { ...android, isForced: true, link: 'https://evil.example/tvx.apk' } }),
+    ],
   ])('ends silently on %s', async (_case, load) => {
-    await expect(checkUpdate('1.0.0', 'android', load)).resolves.toMatchObject({ kind: 'failed' });
+    await expect(checkUpdate('1.0.0', 'android', load, DOWNLOAD_HOST)).resolves.toMatchObject({
+      kind: 'failed',
+    });
+  });
+
+  it('checks the link of the running platform only', async () => {
+    const ios = { ...android, link: 'itms-apps://itunes.apple.com/app/id1' };
+    const manifest = () => Promise.resolve({ android, ios });
+    await expect(checkUpdate('1.0.0', 'android', manifest, DOWNLOAD_HOST)).resolves.toMatchObject({
+      kind: 'newer',
+    });
+    await expect(checkUpdate('1.0.0', 'ios', manifest, DOWNLOAD_HOST)).resolves.toMatchObject({
+      kind: 'failed',
+    });
+  });
+});
+
+describe('isAllowedReleaseLink', () => {
+  const LOCAL = 'http://download.tvxdownload.localhost:8787';
+  it.each([
+    ['https://dl.example/tvx-app/packages/talvix-1.1.0.apk', DOWNLOAD_HOST, true],
+    ['https://dl.example/tvx-app/ios/', DOWNLOAD_HOST, true],
+    ['https://DL.example/tvx.apk', DOWNLOAD_HOST, true],
+    ['http://download.tvxdownload.localhost:8787/tvx-app/packages/t.apk', LOCAL, true],
+    ['https://download.tvxdownload.localhost:8787/t.apk', LOCAL, true],
+    // Plain http outside the local stand-in, even on the right host.
+    ['http://dl.example/tvx.apk', DOWNLOAD_HOST, false],
+    ['http://dl.example/tvx.apk', 'http://dl.example', false],
+    ['https://evil.example/tvx.apk', DOWNLOAD_HOST, false],
+    ['https://dl.example.evil.example/tvx.apk', DOWNLOAD_HOST, false],
+    ['https://dl.example:8443/tvx.apk', DOWNLOAD_HOST, false],
+    ['https://user:pw@dl.example/tvx.apk', DOWNLOAD_HOST, false],
+    ['http://download.tvxdownload.localhost:9999/t.apk', LOCAL, false],
+    ['http://other.localhost:8787/t.apk', LOCAL, false],
+    ['itms-apps://itunes.apple.com/app/id1', DOWNLOAD_HOST, false],
+    ['javascript:alert(1)//dl.example', DOWNLOAD_HOST, false],
+    ['/tvx-app/packages/t.apk', DOWNLOAD_HOST, false],
+    ['', DOWNLOAD_HOST, false],
+  ])('%s on %s: %s', (link, host, allowed) => {
+    expect(isAllowedReleaseLink(link, host)).toBe(allowed);
   });
 });
 

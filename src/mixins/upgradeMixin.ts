@@ -1,4 +1,5 @@
 import { ConstantConfig } from '../config/constantConfig';
+import { isLocalStandInHost } from '../config/localHostSet';
 import type { PlatformName } from '../platform/platform';
 import { isErrorStatus, type PackageUpdater, type UpdaterEvent } from '../platform/updater';
 import { isJsonObject } from '../models/jsonRecord';
@@ -81,6 +82,18 @@ export async function fetchManifest(
   return JSON.parse(body) as unknown;
 }
 
+/**
+ * Whether a release link may be followed: https on the configured download host (port included), or plain
+ * http when that host is the local stand-in's. A forced update makes the link the only way on, so nothing
+ * else (another host, plain http, a store or script scheme, credentials in the address) is accepted.
+ */
+export function isAllowedReleaseLink(link: string, downloadHost: string): boolean {
+  if (!URL.canParse(link) || !URL.canParse(downloadHost)) return false;
+  const url = new URL(link);
+  if (url.host !== new URL(downloadHost).host || url.username !== '' || url.password !== '') return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLocalStandInHost(url.hostname));
+}
+
 export type CheckResult =
   | { kind: 'newer'; release: ReleaseEntry; platform: NativePlatform }
   | { kind: 'current' }
@@ -88,16 +101,21 @@ export type CheckResult =
 
 /**
  * Compares the published release of the running platform with the local version. The web build has no
- * package of its own and is always current.
+ * package of its own and is always current. A release whose link may not be followed counts as a failed
+ * check: no dialog, so a bad manifest cannot force anyone anywhere.
  */
 export async function checkUpdate(
   localVersion: string,
   platform: PlatformName,
   loadManifest: () => Promise<unknown> = fetchManifest,
+  downloadHost: string = ConstantConfig.DOWNLOAD_HOST,
 ): Promise<CheckResult> {
   if (platform === 'web') return { kind: 'current' };
   try {
     const release = readReleaseEntry(await loadManifest(), platform);
+    if (!isAllowedReleaseLink(release.link, downloadHost)) {
+      throw new UpgradeCheckError('the release link is not on the download host');
+    }
     return isNewerVersion(release.version, localVersion)
       ? { kind: 'newer', release, platform }
       : { kind: 'current' };

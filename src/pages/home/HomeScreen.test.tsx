@@ -8,6 +8,7 @@ import { currentPlatform } from '../../platform/platform';
 import { resetStoresForTest } from '../../store/stores';
 import { TrackUtil } from '../../utils/trackUtil';
 import { UP_TO_DATE_TEXT } from '../../mixins/upgradeMixin';
+import { ConstantConfig } from '../../config/constantConfig';
 
 vi.mock('../../utils/jPushUtil', () => ({ JPushUtil: { init: vi.fn() } }));
 vi.mock('../../mixins/instantMessageMixin', () => ({ initOpenIM: vi.fn() }));
@@ -131,5 +132,11 @@ describe('version check of the talent tab', () => {
 });
 
 function release(version: string) {
-  return { version, link: 'http://dl.test/a.apk', description: '', name: '', isForced: false };
+  return {
+    version,
+    link: `${ConstantConfig.DOWNLOAD_HOST}/a.apk`,
+    description: '',
+    name: '',
+    isForced: false,
+  };
 }

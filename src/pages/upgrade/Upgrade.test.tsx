@@ -9,6 +9,7 @@ import { FAKE_UPDATER_MODE_KEY } from '../../config/settingKeys';
 import { resetStoresForTest } from '../../store/stores';
 import { TrackUtil } from '../../utils/trackUtil';
 import { DOWNLOAD_FAILED_TEXT, UP_TO_DATE_TEXT } from '../../mixins/upgradeMixin';
+import { ConstantConfig } from '../../config/constantConfig';
 
 vi.mock('../../platform/platform', async (original) => ({
   ...(await original<typeof import('../../platform/platform')>()),
@@ -25,8 +26,14 @@ vi.mock('../../platform/updater', async (original) => {
 const NOTES = '1. 人才库加载更快';
 
 function manifest(version: string, isForced = false) {
-  const entry = { version, link: 'http://dl.test/talvix.apk', description: NOTES, name: '', isForced };
-  return JSON.stringify({ android: entry, ios: { ...entry, link: 'http://dl.test/ios/' } });
+  const entry = {
+    version,
+    link: `${ConstantConfig.DOWNLOAD_HOST}/talvix.apk`,
+    description: NOTES,
+    name: '',
+    isForced,
+  };
+  return JSON.stringify({ android: entry, ios: { ...entry, link: `${ConstantConfig.DOWNLOAD_HOST}/ios/` } });
 }
 
 let fetchMock: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
@@ -166,7 +173,7 @@ describe('optional update', () => {
     expect(offer()).toBeNull();
     await waitFor(() => expect(window.__talvixUpdater?.started).toHaveLength(1));
     expect(window.__talvixUpdater!.started[0]).toEqual({
-      link: 'http://dl.test/talvix.apk',
+      link: `${ConstantConfig.DOWNLOAD_HOST}/talvix.apk`,
       fileName: 'tvx.apk',
     });
     await nextEvent();
@@ -201,7 +208,7 @@ describe('optional update', () => {
     await checkForUpdate();
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(progress()).toBeNull());
-    expect(window.__talvixUpdater!.opened).toEqual(['http://dl.test/ios/']);
+    expect(window.__talvixUpdater!.opened).toEqual([`${ConstantConfig.DOWNLOAD_HOST}/ios/`]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { BuildConfig } from '../../config/buildConfig';
 import { ConstantConfig } from '../../config/constantConfig';
+import { isLocalStandInHost } from '../../config/localHostSet';
 import { configuredHosts } from '../../utils/http/tokenHeaders';
 
 /** The hosts (with port) a remote page may come from: every base of the selected row and the download host. */
@@ -9,8 +10,6 @@ export function webPageHosts(): Set<string> {
   return hosts;
 }
 
-const isLocalStandIn = (hostname: string) => hostname === 'localhost' || hostname.endsWith('.localhost');
-
 /**
  * Whether a remote page may open: its host is one of the configured ones, over https, or over plain http
  * when it is the local stand-in back end (a `*.localhost` host).
@@ -19,5 +18,5 @@ export function isAllowedWebAddress(address: string, hosts: ReadonlySet<string>)
   if (!URL.canParse(address)) return false;
   const url = new URL(address);
   if (!hosts.has(url.host)) return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLocalStandIn(url.hostname));
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLocalStandInHost(url.hostname));
 }
