@@ -15,6 +15,16 @@ describe('native channel handler', () => {
     expect(await keyValueStore.get('notifyMsg')).toBe('second');
   });
 
+  it('prints a tapped notification as its kind and id only', async () => {
+    await handleMethod({
+      method: 'notifyclick',
+      arguments: { content: '{"name":"张三","mobile":"13800000001"}', messageId: '7700' },
+    });
+    const printed = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    expect(printed).toContain('push notifyclick: id 7700');
+    expect(printed.join('\n')).not.toMatch(/张三|1380/);
+  });
+
   it('fails any other method with "Unrecognized Event" and stores nothing', async () => {
     await expect(handleMethod({ method: 'notifyClick', arguments: { content: 'x' } })).rejects.toThrow(
       /^Unrecognized Event$/,

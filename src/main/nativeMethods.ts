@@ -1,12 +1,13 @@
 import type { MethodCall } from '../platform/nativeChannel';
 import { keyValueStore } from '../platform/keyValueStore';
+import { pushLogLine } from '../platform/push';
 import { LogUtil } from '../utils/LogUtil';
 import { NOTIFY_MSG_KEY } from '../config/settingKeys';
 
 /** A tapped notification: its "content" text is kept under "notifyMsg". */
 async function notifyclick(args: Record<string, unknown>): Promise<void> {
-  // Through LogUtil, which keeps contact data a notification may carry out of the log.
-  LogUtil.d(args);
+  // Its content may carry names and numbers: only the kind and the id are printed.
+  LogUtil.d(pushLogLine('notifyclick', args));
   const content = args.content;
   if (typeof content !== 'string') throw new Error('notifyclick needs a "content" text');
   await keyValueStore.set(NOTIFY_MSG_KEY, content);
