@@ -41,6 +41,15 @@ const TWO_SEGMENTS: Record<string, RouteEntry> = {
     '绑定邮箱',
     lazy(() => import('./pages/bindEmail/BindEmailPage')),
   ),
+  // Test builds only: samples of the shared widgets, "widget-gallery/<key>".
+  ...(import.meta.env.VITE_TEST_HOOKS === '1'
+    ? {
+        'widget-gallery': page(
+          '组件样例',
+          lazy(() => import('./pages/test/gallery/WidgetGallery')),
+        ),
+      }
+    : {}),
 };
 
 const THREE_SEGMENTS: Record<string, RouteEntry> = {
