@@ -5,6 +5,8 @@ import { deliver } from './deliveries';
 import { registerGateway } from './gateway';
 import { registerInjector } from './injector';
 import { recallMessage, type SendResult } from './imMessages';
+import { ensureImMember } from './imMembership';
+import { issueImToken } from './imTokens';
 import { ensureImSchema, type Db } from './schema';
 
 /** What the IM service needs of the stand-in. */
@@ -31,6 +33,12 @@ export function deliverResult(db: Db, result: SendResult): SendResult {
 /** The recall of the IM centre: checked by the service, then pushed as a revoke notice. */
 export function recallAndDeliver(db: Db, userID: string, serverMsgID: string, now = Date.now()): SendResult {
   return deliverResult(db, db.transaction(() => recallMessage(db, userID, serverMsgID, now))());
+}
+
+/** The IM centre's token request: the user's IM data brought up to date (company group), then a new token. */
+export function imTokenFor(db: Db, userID: string): string {
+  ensureImMember(db, userID);
+  return issueImToken(db, userID);
 }
 
 /** The IM service on its host: the WebSocket gateway and, in test mode, the injector. */

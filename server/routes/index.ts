@@ -10,6 +10,7 @@ import { groupRoutes } from './main/groups';
 import { openApiRoutes } from './open/openApi';
 import { phoneCenterRoutes } from './open/phoneCenter';
 import { imCenterRoutes } from './imcenter/imCenter';
+import { imServiceRoutes } from '../im';
 import { loginRoutes } from './main/login';
 import { captchaRoutes } from './captcha/captchaRoutes';
 import { trackCollectorRoutes } from './track/collector';
@@ -31,6 +32,6 @@ export const SERVICE_ROUTES: Record<Exclude<ServiceName, 'app'>, RouteModule[]> 
   ],
   open: [openApiRoutes, phoneCenterRoutes, imCenterRoutes('open'), statisticsRoutes],
   track: [trackCollectorRoutes, imCenterRoutes('track')],
-  web: [],
+  web: [imServiceRoutes],
   download: [downloadRoutes],
 };

@@ -88,13 +88,17 @@ describe('IM-centre operations check the ids in their bodies', () => {
   });
 
   it('tells colleagues of the firm from outside accounts', async () => {
+    // The token request puts the user in the firm's company group.
+    await post(HOSTS.trackIm, '/openIM/apis/im/create/user/sig', imHeaders(), { platform: 2 });
     const reply = await post(HOSTS.trackIm, '/openIM/apis/im/check/inner', imHeaders(), {
       accountIds: ['u-firm-0003', 'u-other-0006'],
-      groupIds: [],
+      groupIds: ['company-firm-0001', 'company-firm-0002'],
     });
+    // Only the company group of the user's own firm answers, and it alone says it is the company group.
     expect(replyOf(reply).data).toEqual([
-      { accountId: 'u-firm-0003', checkResult: 1, companyResult: true },
+      { accountId: 'u-firm-0003', checkResult: 1, companyResult: false },
       { accountId: 'u-other-0006', checkResult: 0, companyResult: false },
+      { accountId: 'company-firm-0001', checkResult: 1, companyResult: true },
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../../context';
 import {
@@ -13,6 +13,7 @@ import { paramsOf, textListParam, textParam, type Params } from '../../params';
 import { findMainSession } from '../../data/sessions';
 import { consultantsMatching, findUser, type UserRow } from '../../data/users';
 import { imFail, imOk, imRefusal } from './imReply';
+import { imTokenFor, innerLabels } from '../../im';
 
 /** Where the IM centre lives on each kind of host (the staging row uses its own path). */
 export const IM_CENTER_PREFIXES = {
@@ -49,7 +50,7 @@ function routes(context: ServiceContext) {
       textParam(params, key) !== own(request);
 
     guarded.post('/im/create/user/sig', async (request) =>
-      imOk({ userID: own(request), token: randomBytes(24).toString('base64url') }),
+      imOk({ userID: own(request), token: imTokenFor(context.db, own(request)) }),
     );
 
     // A one-to-one history names the peer as "fromAccountId" and the reader as "toAccountId".
@@ -63,12 +64,8 @@ function routes(context: ServiceContext) {
 
     guarded.post('/im/check/inner', async (request) => {
       const params = paramsOf(request.body);
-      const firm = firmOf(context, own(request));
-      const results = textListParam(params, 'accountIds').map((accountId) => {
-        const sameFirm = firm !== '' && firmOf(context, accountId) === firm;
-        return { accountId, checkResult: sameFirm ? 1 : 0, companyResult: sameFirm };
-      });
-      return imOk(results);
+      const ids = (key: string) => textListParam(params, key);
+      return imOk(innerLabels(context.db, own(request), ids('accountIds'), ids('groupIds')));
     });
 
     guarded.post('/im/recall/message', async (request) => {
