@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '../../../platform/audioPlayer';
 import { Audio } from './Audio';
@@ -97,6 +98,21 @@ describe('Audio', () => {
     expect(time()).toBe('00:00 / 01:00');
     fireEvent.click(button());
     expect(player.calls).toEqual([`play ${URL}`, `play ${URL}`]);
+  });
+
+  it('keeps a working player through a remount of its effects', () => {
+    const players: FakePlayer[] = [];
+    render(
+      <StrictMode>
+        <Audio url={URL} createPlayer={() => players[players.push(new FakePlayer()) - 1]} />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    const live = players.at(-1)!;
+    expect(live.calls).toEqual([`play ${URL}`]);
+    expect(live.dispose).not.toHaveBeenCalled();
+    live.emitDuration(95);
+    expect(screen.getByTestId('audio-time')).toHaveTextContent('00:00 / 01:35');
   });
 
   it('disposes its player when removed', () => {

@@ -28,7 +28,9 @@ const PauseIcon = () => (
  * Dragging while playing pauses for the drag and goes on from the new place.
  */
 export function Audio({ url, createPlayer = createAudioPlayer }: AudioProps) {
-  const [player] = useState(createPlayer);
+  // The first factory is kept: a new one on a later render does not replace the player.
+  const [makePlayer] = useState(() => createPlayer);
+  const playerRef = useRef<AudioPlayer | null>(null);
   const [progress, setProgress] = useState(0);
   const [playing, setPlaying] = useState(false);
   const [totalSeconds, setTotalSeconds] = useState(0);
@@ -39,6 +41,9 @@ export function Audio({ url, createPlayer = createAudioPlayer }: AudioProps) {
   });
 
   useEffect(() => {
+    const player = makePlayer();
+    const state = latest.current;
+    playerRef.current = player;
     const subscriptions = [
       player.onDuration((seconds) => setTotalSeconds(Math.floor(seconds))),
       player.onPosition((seconds) => {
@@ -53,18 +58,20 @@ export function Audio({ url, createPlayer = createAudioPlayer }: AudioProps) {
     return () => {
       subscriptions.forEach((unsubscribe) => unsubscribe());
       player.dispose();
+      playerRef.current = null;
+      state.started = false;
     };
-  }, [player]);
+  }, [makePlayer]);
 
   const resumeAt = (seconds: number) => {
-    player.seek(seconds);
-    player.resume();
+    playerRef.current?.seek(seconds);
+    playerRef.current?.resume();
   };
 
   const playAudio = () => {
     const state = latest.current;
     if (state.playing) {
-      player.pause();
+      playerRef.current?.pause();
       setPlaying(false);
       return;
     }
@@ -72,7 +79,7 @@ export function Audio({ url, createPlayer = createAudioPlayer }: AudioProps) {
       resumeAt(secondsAt(state.totalSeconds, state.progress));
     } else {
       // A first start always loads the recording, even after the slider was moved before it.
-      player.play(url);
+      playerRef.current?.play(url);
       latest.current.started = true;
     }
     setPlaying(true);
@@ -81,7 +88,7 @@ export function Audio({ url, createPlayer = createAudioPlayer }: AudioProps) {
   const dragStart = () => {
     if (latest.current.dragging) return;
     latest.current.dragging = true;
-    if (latest.current.playing) player.pause();
+    if (latest.current.playing) playerRef.current?.pause();
   };
 
   const dragEnd = () => {
