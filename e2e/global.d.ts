@@ -12,6 +12,8 @@ interface Window {
     commonDialog(options?: { title?: string; hideTitle?: boolean; confirmText?: string }): void;
     dialogTaps: string[];
   };
+  /** Pushes a page without a route name (a title bar and a button that removes its own entry); gives its entry id. */
+  __talvixPushUnnamed?: (title: string) => number;
   __talvixNativeChannel?: (method: string, args: unknown) => Promise<unknown>;
   /** The bridge channel inside the app's web pages (assets/nqxBridge.js). */
   NQXPlatformClient?: { postMessage(text: string): void };

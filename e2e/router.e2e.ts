@@ -368,3 +368,72 @@ test.describe('back swipe from the left edge', () => {
     expect(await routerStack(page)).toEqual(['/', 'privacy']);
   });
 });
+
+test.describe('a page without a route name', () => {
+  async function swipeBack(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const point = (x: number) => [{ x, y: 300, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(5) });
+    for (const x of [60, 140, 220, 300]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  async function pushUnnamed(page: Page, title: string): Promise<number> {
+    const id = await page.evaluate((t) => window.__talvixPushUnnamed!(t), title);
+    await expect(topLayer(page)).toHaveAttribute('data-entry-id', String(id));
+    await expect(topLayer(page).getByText(`${title} #${id}`)).toBeVisible();
+    return id;
+  }
+
+  const closers: [string, (page: Page) => Promise<void>][] = [
+    ['the back arrow', (page) => topLayer(page).locator('.adm-nav-bar-back').click()],
+    ['the back button', (page) => page.evaluate(() => history.back())],
+    ['the edge swipe', swipeBack],
+  ];
+
+  for (const [way, close] of closers) {
+    test(`slides in over the page below and closes by ${way}`, async ({ page }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await openAppPaused(page);
+      await pushShown(page, 'privacy');
+
+      const id = await pushUnnamed(page, '附件预览');
+      expect(await routerStack(page)).toEqual(['/', 'privacy', '']);
+      await expect(topLayer(page)).toHaveClass(/tvx-route--enter/);
+      await expect(page.locator('section[data-route="privacy"]')).toHaveAttribute('aria-hidden', 'true');
+      await animationsDone(page);
+
+      await close(page);
+      await expect.poll(() => routerStack(page)).toEqual(['/', 'privacy']);
+      await expect(page.locator(`section[data-entry-id="${id}"]`)).toHaveCount(0);
+      await expect(topLayer(page)).toHaveAttribute('data-route', 'privacy');
+      expect(lines).toContain(
+        '[MyNavObserver] didPush: route(null: null), previousRoute= route(privacy: null)',
+      );
+    });
+  }
+
+  test('removes its own entry, not the lower one of the same name', async ({ page }) => {
+    await openAppPaused(page);
+    const lower = await pushUnnamed(page, '下层预览');
+    await pushShown(page, 'privacy');
+    const upper = await pushUnnamed(page, '上层预览');
+    expect(await routerStack(page)).toEqual(['/', '', 'privacy', '']);
+
+    await topLayer(page).getByRole('button', { name: '移除本页' }).click();
+    await expect.poll(() => routerStack(page)).toEqual(['/', '', 'privacy']);
+    await expect(page.locator(`section[data-entry-id="${upper}"]`)).toHaveCount(0);
+    await expect(page.locator(`section[data-entry-id="${lower}"]`)).toHaveCount(1);
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'privacy');
+
+    // The lower one, uncovered, removes itself too.
+    await page.evaluate(() => history.back());
+    await expect(topLayer(page)).toHaveAttribute('data-entry-id', String(lower));
+    await topLayer(page).getByRole('button', { name: '移除本页' }).click();
+    await expect.poll(() => routerStack(page)).toEqual(['/']);
+  });
+});

@@ -1,19 +1,19 @@
 import './main/selectEnvironment';
 import { createRoot } from 'react-dom/client';
-import { StatusBar } from '@capacitor/status-bar';
 import { registerAntdRender } from './components/antdRender';
 import { installDesignUnits } from './components/designUnits';
-import { isNativeShell, isTestBuild } from './platform/platform';
+import { isTestBuild } from './platform/platform';
+import { overlayStatusBar } from './platform/statusBar';
+import { connectTracking } from './main/connectTracking';
 import { stores } from './store/stores';
 import { MyApp } from './main/MyApp';
 import 'antd-mobile/es/global';
 import './styles/global.css';
 
-if (isNativeShell()) {
-  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
-}
+overlayStatusBar();
 // The shared stores, in their order; each lives for the life of the app.
 void [stores.global, stores.user, stores.instantMessage];
+connectTracking();
 registerAntdRender();
 installDesignUnits();
 

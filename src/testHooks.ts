@@ -6,6 +6,7 @@ import { PhoneService } from './services/phoneService';
 import { TalentService } from './services/talentService';
 import { stores } from './store/stores';
 import { HttpUtil } from './utils/httpUtil';
+import { installRouterTestHooks } from './main/routerTestHooks';
 import { installUiTestHooks } from './main/uiTestHooks';
 
 const hooks = {
@@ -33,4 +34,5 @@ declare global {
 export function installTestHooks(): void {
   window.__talvix = hooks;
   installUiTestHooks();
+  installRouterTestHooks();
 }

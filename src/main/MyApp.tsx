@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { App as CapacitorApp } from '@capacitor/app';
 import { MyRouteDelegate } from './myRouteDelegate';
 import { MyNavigator } from './MyNavigator';
 import { LoadingHost } from '../components/loading/LoadingHost';
@@ -7,7 +6,8 @@ import { OverlayHost } from '../components/overlay/OverlayHost';
 import { NavigationService } from '../navigationService';
 import { setMethodCallHandler } from '../platform/nativeChannel';
 import { isNativeShell, isTestBuild } from '../platform/platform';
-import { onWebExit } from '../platform/exitApp';
+import { onBackButton } from '../platform/backButton';
+import { exitApp, onWebExit } from '../platform/exitApp';
 import { handleMethod } from './nativeMethods';
 
 declare global {
@@ -32,12 +32,11 @@ function makeDelegate(): MyRouteDelegate {
 function useBackActions(delegate: MyRouteDelegate): void {
   useEffect(() => {
     if (isNativeShell()) {
-      const handle = CapacitorApp.addListener('backButton', () => {
+      return onBackButton(() => {
         void delegate.popRoute().then((popped) => {
-          if (!popped && !delegate.navigator?.backRefused()) void CapacitorApp.exitApp();
+          if (!popped && !delegate.navigator?.backRefused()) void exitApp();
         });
       });
-      return () => void handle.then((h) => h.remove());
     }
     history.pushState({ tvx: true }, '');
     const onPopState = () => {

@@ -30,9 +30,9 @@ interface LayerProps {
   setBackGuard: RouteContextValue['setBackGuard'];
 }
 
-/** The page the route table gives for a name. */
-function RoutePage({ name }: { name: string }) {
-  return createElement(pageForRoute(name));
+/** The page an entry shows: its own page when it was pushed without a route name, else the route table's. */
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  return entry.page ? entry.page() : createElement(pageForRoute(entry.name));
 }
 
 /** One full-screen page; covered layers stay mounted (they keep their state) and are hidden. */
@@ -60,7 +60,7 @@ const RouteLayer = memo(function RouteLayer({
     <section className={className} aria-hidden={!isTop} data-route={entry.name} data-entry-id={entry.id}>
       <RouteContext.Provider value={context}>
         <Suspense fallback={<div className="tvx-page" />}>
-          <RoutePage name={entry.name} />
+          <RoutePage entry={entry} />
         </Suspense>
       </RouteContext.Provider>
     </section>

@@ -6,12 +6,14 @@ import type { BackGuard } from './routeContext';
 import { interceptBack } from './backInterceptors';
 import { TrackUtil } from '../utils/trackUtil';
 import { resetStoresForTest, stores } from '../store/stores';
+import { routeTitle } from '../routeSetting';
 
 let pageViews: MockInstance<typeof TrackUtil.generatePageViewLog>;
 let info: MockInstance<typeof console.info>;
 
 beforeEach(() => {
   resetStoresForTest();
+  TrackUtil.setTitleLookup(routeTitle);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   pageViews = vi.spyOn(TrackUtil, 'generatePageViewLog').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import type { RouteEntry } from './myRouteDelegate';
+import { isAnonymousEntry, type RouteEntry } from './myRouteDelegate';
 import { TrackUtil } from '../utils/trackUtil';
 import { stores } from '../store/stores';
 import { redactText } from '../utils/LogUtil';
@@ -7,7 +7,8 @@ import { redactText } from '../utils/LogUtil';
 const logger = (message: string) => console.info(`[MyNavObserver] ${redactText(message)}`);
 
 function describe(entry: RouteEntry | undefined): string {
-  return entry ? `route(${entry.name}: null)` : 'null';
+  if (!entry) return 'null';
+  return isAnonymousEntry(entry) ? 'route(null: null)' : `route(${entry.name}: null)`;
 }
 
 /** The name a page view is recorded under: the route "home" stands for the current home tab. */

@@ -1,9 +1,25 @@
+import type { ReactNode } from 'react';
 import { redactText } from '../utils/LogUtil';
 
-/** One page on the stack: its route name and an id that tells two entries of the same name apart. */
+/** What a page pushed without a route name shows; called each time its layer renders. */
+export type PageFactory = () => ReactNode;
+
+/** The route name of an entry pushed as a page of its own (`pushPage`): it names no page of the route table. */
+export const ANONYMOUS_ROUTE_NAME = '';
+
+/**
+ * One page on the stack: its route name and an id that tells two entries of the same name apart. An entry pushed
+ * with `pushPage` has no route name (`ANONYMOUS_ROUTE_NAME`) and carries the page it shows.
+ */
 export interface RouteEntry {
   readonly name: string;
   readonly id: number;
+  readonly page?: PageFactory;
+}
+
+/** Whether the entry was pushed as a page of its own rather than by a route name. */
+export function isAnonymousEntry(entry: RouteEntry): boolean {
+  return entry.page !== undefined;
 }
 
 /** What the delegate needs of the navigator that shows its pages. */
@@ -66,8 +82,10 @@ export class MyRouteDelegate {
     this._listeners.forEach((listener) => listener());
   }
 
-  private _append(name: string): void {
-    this._stack = [...this._stack, { name, id: nextEntryId++ }];
+  private _append(name: string, page?: PageFactory): number {
+    const id = nextEntryId++;
+    this._stack = [...this._stack, page ? { name, id, page } : { name, id }];
+    return id;
   }
 
   private _removeFirst(name: string): void {
@@ -80,11 +98,25 @@ export class MyRouteDelegate {
     this._notify();
   }
 
-  /** Appends the name, then removes the first entry (from the bottom) equal to the previous top. */
+  /**
+   * Pushes a page that has no route name (a preview, say): it gets an entry of its own, and the back arrow, the
+   * back button and the edge swipe close it like any other page. Returns the entry's id.
+   */
+  pushPage(page: PageFactory): number {
+    const id = this._append(ANONYMOUS_ROUTE_NAME, page);
+    this._notify();
+    return id;
+  }
+
+  /**
+   * Appends the name, then removes the first entry (from the bottom) equal to the previous top; a previous top
+   * without a route name is removed itself, since no name tells it apart.
+   */
   replace(name: string): void {
-    const previousTop = this.currentConfiguration;
+    const previousTop = this._stack.at(-1);
     this._append(name);
-    if (previousTop !== undefined) this._removeFirst(previousTop);
+    if (previousTop && isAnonymousEntry(previousTop)) this._removeId(previousTop.id);
+    else if (previousTop) this._removeFirst(previousTop.name);
     this._notify();
   }
 
@@ -94,12 +126,26 @@ export class MyRouteDelegate {
     this._notify();
   }
 
+  /**
+   * Removes the one entry with this id, wherever it stands (a page taking itself off the stack); notifies even
+   * when there is none. Unlike `remove(name)` it cannot hit another entry of the same name.
+   */
+  removeEntry(id: number): void {
+    this._removeId(id);
+    this._notify();
+  }
+
+  private _removeId(id: number): void {
+    this._stack = this._stack.filter((entry) => entry.id !== id);
+  }
+
   clearAndPush(): void {
     this._stack = [];
     this._append('login');
     this._notify();
   }
 
+  /** An expired login: login takes the top's place; a named top is remembered to come back to after the login. */
   handleJumpLogin(): void {
     this._routeBeforeLogin = this.currentConfiguration ?? '';
     this.replace('login');

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { MyRouteDelegate } from './myRouteDelegate';
 
 /** A back guard answers whether the page may be popped now. */
@@ -28,6 +28,20 @@ export function useRouter(): MyRouteDelegate {
 /** The route name of the page's own stack entry. */
 export function useRouteName(): string {
   return useRouteContext().name;
+}
+
+/** The page's own stack entry. */
+export interface OwnEntry {
+  /** The entry's id, unique among all entries, also of the same route name. */
+  id: number;
+  /** Takes exactly this entry off the stack, wherever it stands (not the first entry of its name). */
+  removeSelf: () => void;
+}
+
+/** The page's own stack entry, to take the page off the stack by entry rather than by name. */
+export function useOwnEntry(): OwnEntry {
+  const { id, delegate } = useRouteContext();
+  return useMemo(() => ({ id, removeSelf: () => delegate.removeEntry(id) }), [id, delegate]);
 }
 
 /** Whether the page is the one on top (covered pages stay mounted but hidden). */

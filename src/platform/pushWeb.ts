@@ -1,9 +1,7 @@
 import { uuidV4 } from '../utils/uuid';
 import { keyValueStore } from './keyValueStore';
 import type { NotificationPermission, PushHandlers, PushMessage, PushSdk, PushSettings } from './push';
-
-/** Where the web build keeps its own registration id, the way a device keeps the one it was given. */
-export const WEB_REGISTRATION_ID_KEY = 'tvx.push.registrationId';
+import { WEB_REGISTRATION_ID_KEY } from '../config/settingKeys';
 
 function newRegistrationId(): string {
   return 'web' + uuidV4().replace(/-/g, '');

@@ -3,10 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import { resetStoresForTest, stores } from './stores';
 import { useStore } from './observableStore';
 import { TrackUtil } from '../utils/trackUtil';
+import { connectTracking } from '../main/connectTracking';
 
 beforeEach(() => {
   resetStoresForTest();
   TrackUtil.userId = '';
+  connectTracking();
 });
 
 describe('shared stores', () => {

@@ -1,5 +1,4 @@
 import { ObservableStore } from './observableStore';
-import { TrackUtil } from '../utils/trackUtil';
 
 export type UserMap = Record<string, unknown>;
 
@@ -14,7 +13,6 @@ export class UserModel extends ObservableStore {
 
   updateUnionId(id: string): void {
     this.unionId = id;
-    TrackUtil.userId = id;
     this.notifyListeners();
   }
 
@@ -30,7 +28,6 @@ export class UserModel extends ObservableStore {
     this.phoneCenterToken = '';
     this.imCenterToken = '';
     this.unionId = '';
-    TrackUtil.userId = '';
     this.user = {};
     this.notifyListeners();
   }

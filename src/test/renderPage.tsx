@@ -9,7 +9,13 @@ import { RouteContext } from '../main/routeContext';
  * `push` is the router's `push` spy.
  */
 export function renderPage(ui: ReactElement, name = 'test') {
-  const router = { push: vi.fn(), popRoute: vi.fn(async () => true), clearAndPush: vi.fn() };
+  const router = {
+    push: vi.fn(),
+    pushPage: vi.fn(() => 2),
+    popRoute: vi.fn(async () => true),
+    removeEntry: vi.fn(),
+    clearAndPush: vi.fn(),
+  };
   const view = render(
     <RouteContext.Provider
       value={{

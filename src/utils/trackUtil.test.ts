@@ -18,8 +18,11 @@ type Module = {
 /** A fresh copy of the tracking module (its timer and queue are process-wide statics). */
 async function freshTracking(): Promise<Module> {
   vi.resetModules();
+  const { TrackUtil } = await import('./trackUtil');
+  // The app's root hands tracking the route table's titles.
+  TrackUtil.setTitleLookup((await import('../routeSetting')).routeTitle);
   return {
-    TrackUtil: (await import('./trackUtil')).TrackUtil,
+    TrackUtil,
     HttpUtil: (await import('./httpUtil')).HttpUtil,
     ApiConfig: (await import('../config/apiConfig')).ApiConfig,
     NavigationService: (await import('../navigationService')).NavigationService,

@@ -4,7 +4,6 @@ import { NavigationService } from '../navigationService';
 import { appVersion } from '../platform/appInfo';
 import { physicalScreenSize, readTrackingDeviceId } from '../platform/deviceInfo';
 import { isTestBuild } from '../platform/platform';
-import { routeTitle } from '../routeSetting';
 import { LogUtil } from './LogUtil';
 import { uuidV4 } from './uuid';
 
@@ -43,6 +42,8 @@ export class TrackUtil {
   /** Least gap between two reports, in seconds. */
   static reportInterval = 0;
 
+  /** The tracking title of a route name; the app's root hands in the route table's (`setTitleLookup`). */
+  private static _titleOf: (name: string) => string = () => '';
   private static _timer: ReturnType<typeof setInterval> | undefined;
   private static _reportInFlight = false;
 
@@ -152,8 +153,12 @@ export class TrackUtil {
     });
   }
 
+  static setTitleLookup(titleOf: (name: string) => string): void {
+    TrackUtil._titleOf = titleOf;
+  }
+
   static getNameFromPath(name: string): string {
-    return routeTitle(name);
+    return TrackUtil._titleOf(name);
   }
 }
 

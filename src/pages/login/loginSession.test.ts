@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyLogin, readLoginData, saveUserPassportMsg, storeLogin } from './loginSession';
+import { connectTracking } from '../../main/connectTracking';
 import { UserModel } from '../../store/userModel';
 import { TrackUtil } from '../../utils/trackUtil';
 import type { KeyValueStore } from '../../platform/keyValueStore';
@@ -71,6 +72,7 @@ describe('login reply data', () => {
 
   it('fills the user store and the tracking user id', () => {
     const user = new UserModel();
+    connectTracking(user);
     applyLogin(readLoginData(reply)!, user);
     expect(user).toMatchObject({
       token: saveUserPassportMsg('c1d2', 'tok'),
