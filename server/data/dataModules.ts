@@ -8,6 +8,7 @@ import { smsCodesData } from './smsCodes';
 import { captchaData } from './captcha';
 import { accountData } from './account';
 import { accountSettingsData } from './accountSettings';
+import { recommendationsData } from './recommendations/schema';
 
 /** Every domain's tables, in dependency order (a module may refer to the tables of those before it). */
 export const DATA_MODULES: DataModule[] = [
@@ -20,4 +21,5 @@ export const DATA_MODULES: DataModule[] = [
   captchaData,
   accountData,
   accountSettingsData,
+  recommendationsData,
 ];

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { seedFirmCandidates, seedSoloCandidates } from './candidates/seed';
 import { seedCustomGroups } from './groups/seed';
+import { seedRecommendations } from './recommendations/seed';
 
 /** The kinds of consultant the stand-in can seed: a member of a firm account, or one working alone. */
 export type FixtureName = 'firm' | 'solo';
@@ -59,7 +60,7 @@ export type WorldSeeder = (db: Db, world: World) => void;
  * and both the demo users and the test users of that kind get it.
  */
 export const WORLD_SEEDERS: Record<FixtureName, WorldSeeder[]> = {
-  firm: [seedFirmCandidates, seedCustomGroups],
+  firm: [seedFirmCandidates, seedCustomGroups, seedRecommendations],
   solo: [seedSoloCandidates],
 };
 

@@ -6,6 +6,8 @@ import { candidateRoutes } from './main/candidates';
 import { trackingListRoutes } from './main/trackingList';
 import { tagRoutes } from './main/tags';
 import { floatingListRoutes } from './main/floatingList';
+import { recommendationRoutes } from './main/recommendations';
+import { recommendationFlowRoutes } from './open/recommendationFlow';
 import { groupRoutes } from './main/groups';
 import { openApiRoutes } from './open/openApi';
 import { phoneCenterRoutes } from './open/phoneCenter';
@@ -28,9 +30,16 @@ export const SERVICE_ROUTES: Record<Exclude<ServiceName, 'app'>, RouteModule[]> 
     trackingListRoutes,
     tagRoutes,
     floatingListRoutes,
+    recommendationRoutes,
     groupRoutes,
   ],
-  open: [openApiRoutes, phoneCenterRoutes, imCenterRoutes('open'), statisticsRoutes],
+  open: [
+    openApiRoutes,
+    recommendationFlowRoutes,
+    phoneCenterRoutes,
+    imCenterRoutes('open'),
+    statisticsRoutes,
+  ],
   track: [trackCollectorRoutes, imCenterRoutes('track')],
   web: [imServiceRoutes],
   download: [downloadRoutes],
