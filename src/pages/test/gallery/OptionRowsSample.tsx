@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { MyCheckBoxOption } from '../../talent/widgets/recommendedOperation/MyCheckBoxOption';
 import { MyNumberTextInputFormatter } from '../../talent/widgets/recommendedOperation/MyNumberTextInputFormatter';
 import { MyRadioOption } from '../../talent/widgets/recommendedOperation/MyRadioOption';
+import { allowCharacters } from '../../talent/widgets/recommendedOperation/textEditing';
 import { useFormattedInput } from '../../talent/widgets/recommendedOperation/useFormattedInput';
 
-const FORMATTERS = [new MyNumberTextInputFormatter()];
+const FORMATTERS = [allowCharacters(/[0-9.]/), new MyNumberTextInputFormatter()];
 
 /** Option rows held by the page, and a decimal field. */
 export default function OptionRowsSample() {

@@ -23,3 +23,21 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
+
+/** Keeps only the characters that match `character` (one character each, e.g. /[0-9.]/); the caret keeps its place. */
+export function allowCharacters(character: RegExp): TextInputFormatter {
+  const test = new RegExp(`^(?:${character.source})$`, character.flags.replace(/[gy]/g, ''));
+  const keptBefore = (text: string, offset: number) =>
+    [...text.slice(0, offset)].filter((c) => test.test(c)).join('').length;
+  return {
+    formatEditUpdate: (_oldValue, newValue) => {
+      const { text, selection } = newValue;
+      const kept = [...text].filter((c) => test.test(c)).join('');
+      if (kept === text) return newValue;
+      return {
+        text: kept,
+        selection: { start: keptBefore(text, selection.start), end: keptBefore(text, selection.end) },
+      };
+    },
+  };
+}
