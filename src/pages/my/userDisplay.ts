@@ -1,5 +1,5 @@
 import type { UserMap } from '../../store/userModel';
-import { formatMobile, textOf } from '../setting/settingRows';
+import { formatMobile, textOf } from '../../utils/displayText';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

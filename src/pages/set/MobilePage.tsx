@@ -8,7 +8,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { AccountService } from '../../services/accountService';
 import { wrapperSmsCodeParam } from '../login/smsProof';
 import { USER_SETTING_INFO_KEY } from '../../config/settingKeys';
-import { formatMobile } from '../setting/settingRows';
+import { formatMobile } from '../../utils/displayText';
 import { validateLoginForm, type LoginFormErrors } from '../login/loginForm';
 import { useCountdown } from '../login/useCountdown';
 import { hasErrors } from '../../components/form/fieldChecks';

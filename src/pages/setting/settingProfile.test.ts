@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStore } from './memoryStore';
+import { memoryStore } from '../../test/memoryStore';
 import type { HttpResponse } from '../../utils/httpUtil';
 import { httpReply } from '../../test/testReply';
 import { SettingProfileSync, type SettingProfileDeps } from './settingProfile';

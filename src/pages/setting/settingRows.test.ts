@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailText, formatMobile, isVerifiedEmailData, rowValue, textOf } from './settingRows';
-
-describe('formatMobile', () => {
-  it.each([
-    ['13800000001', '138****0001'],
-    ['1380000000', '1380000000'],
-    ['138000000012', '138000000012'],
-    ['', ''],
-    ['abcdefghijk', 'abc****hijk'],
-  ])('%j shows as %j', (mobile, shown) => {
-    expect(formatMobile(mobile)).toBe(shown);
-  });
-});
+import { emailText, isVerifiedEmailData, rowValue } from './settingRows';
 
 describe('the e-mail row', () => {
   it.each([
@@ -51,15 +39,5 @@ describe('row values', () => {
     ['privacy', { privacy: { on: true } }, '{"on":true}'],
   ] as const)('%s of %j shows %j', (key, profile, shown) => {
     expect(rowValue(key, values(profile))).toBe(shown);
-  });
-
-  it('textOf gives "" for missing and null and keeps "" as it is', () => {
-    expect([textOf(undefined), textOf(null), textOf(''), textOf(0), textOf(false)]).toEqual([
-      '',
-      '',
-      '',
-      '0',
-      'false',
-    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { formatMobile, textOf } from '../../utils/displayText';
 export type Profile = Record<string, unknown>;
 
 /** The settings rows, top to bottom: label and the profile key whose value the row shows. */
@@ -26,22 +27,9 @@ export const ROW_ROUTES: Partial<Record<SettingRowKey, string>> = {
   closeAccount: 'closeAccount',
 };
 
-/** A value as the page shows it: "" for missing or null, JSON for lists and maps. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
 /** A profile member as text: "" when missing or null. */
 export function memberText(profile: Profile, key: string): string {
   return textOf(profile[key]);
-}
-
-/** An 11-character number with its 4th to 7th characters hidden; any other length unchanged. */
-export function formatMobile(mobile: string): string {
-  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
 }
 
 /** The bound e-mail, marked "(未验证)" until it is verified; "" when there is none. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryStore } from './memoryStore';
+import { memoryStore } from '../../test/memoryStore';
 import { updateUserInfoByKey } from './updateUserInfoByKey';
 
 const LOGIN = { cid: 'c', token: 't', user: { unionId: 'u-1', nickName: '旧名', mobile: '13800000001' } };

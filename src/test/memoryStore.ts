@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/keyValueStore';
 
 /** A key-value store in memory, for tests; `data` is what it holds. */
 export function memoryStore(
