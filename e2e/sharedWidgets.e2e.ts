@@ -115,3 +115,23 @@ test('fold text unfolds and folds, with the job page labels too, under no panel 
   await layer.getByTestId('fold-job').getByRole('button', { name: '显示全部' }).click();
   await expect(layer.getByTestId('fold-job').getByRole('button', { name: '收起' })).toBeVisible();
 });
+
+test('a decimal field keeps two decimals and its caret; option rows follow the page', async ({ page }) => {
+  await openSample(page, 'optionRows');
+  const layer = topLayer(page);
+  const field = layer.getByRole('textbox', { name: '金额' });
+  await field.pressSequentially('.5a1');
+  await expect(field).toHaveValue('0.51');
+  await field.press('ArrowLeft');
+  await field.press('9');
+  await expect(field).toHaveValue('0.51');
+  expect(
+    await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+  ).toEqual([3, 3]);
+
+  await layer.getByRole('radio', { name: '电话面试' }).click();
+  await expect(layer.getByRole('radio', { name: '电话面试' })).toHaveAttribute('aria-checked', 'true');
+  await expect(layer.getByRole('radio', { name: '现场面试' })).toHaveAttribute('aria-checked', 'false');
+  await layer.getByRole('checkbox', { name: '薪资不符' }).click();
+  await expect(layer.getByRole('checkbox', { name: '薪资不符' })).toHaveAttribute('aria-checked', 'true');
+});
