@@ -21,4 +21,5 @@ export const galleryEntries: GalleryEntry[] = [
     title: '选择器、浮层、键盘与剪贴板',
     page: lazy(() => import('./SharedPiecesSample')),
   },
+  { key: 'citySelect', title: '城市选择', page: lazy(() => import('./CitySelectSample')) },
 ];
