@@ -5,6 +5,7 @@ import Input from 'antd-mobile/es/components/input';
 import { EasyLoading } from '../../../../components/loading/loading';
 import { showNativeToast } from '../../../../components/nativeToast';
 import { TalentService } from '../../../../services/talentService';
+import { failureText } from '../../../../services/reply';
 import {
   INVALID_REASONS,
   OPTION_GROUPS,
@@ -104,7 +105,7 @@ export function InquiryDialog({
       // The expired-login message stays on the overlay and the login page follows.
       onClose();
     } else if (response) {
-      EasyLoading.showError(typeof response.data.msg === 'string' ? response.data.msg : '保存失败');
+      EasyLoading.showError(failureText(response.data, '保存失败'));
     } else {
       EasyLoading.showError('保存失败，请稍后重试');
     }
