@@ -1,5 +1,5 @@
 import { Keyboard } from '@capacitor/keyboard';
-import { isNativeShell } from './platform';
+import { isNativeShell, isTestBuild } from './platform';
 
 export interface KeyboardState {
   /** The soft keyboard is shown. */
@@ -113,3 +113,12 @@ export function simulateKeyboard(inset: number | null): void {
   simulated = inset === null ? null : inset > 0 ? { visible: true, inset } : HIDDEN;
   publish();
 }
+
+declare global {
+  interface Window {
+    /** Test builds only: `simulateKeyboard`, for browser tests. */
+    __talvixKeyboard?: typeof simulateKeyboard;
+  }
+}
+
+if (isTestBuild()) window.__talvixKeyboard = simulateKeyboard;

@@ -76,25 +76,27 @@ describe('date', () => {
 
 describe('province and city', () => {
   const columns = provinceCityColumns([
-    { label: '广东省', value: 440000, children: [{ label: '深圳市', value: 440300 }] },
-    { label: '台湾省', value: '710000' },
+    { province: '广东省', cities: ['广州市', '深圳市'] },
+    { province: '台湾省', cities: [] },
   ]);
 
-  it('turns every value into text', () => {
+  it('offers each province with its cities', () => {
     expect(columns[0]).toEqual({
       label: '广东省',
-      value: '440000',
-      children: [{ label: '深圳市', value: '440300' }],
+      value: '广东省',
+      children: [
+        { label: '广州市', value: '广州市' },
+        { label: '深圳市', value: '深圳市' },
+      ],
     });
   });
 
   it.each([
-    ['a province and one of its cities', ['440000', '440300'], { province: '广东省', city: '深圳市' }],
-    ['a province without cities as its own city', ['710000', null], { province: '台湾省', city: '台湾省' }],
-    ['nothing for an unknown province', ['1', '440300'], null],
-    ['nothing for a city of another province', ['440000', '1'], null],
+    ['a province and one of its cities', ['广东省', '深圳市'], { province: '广东省', city: '深圳市' }],
+    ['a province without cities as its own city', ['台湾省', null], { province: '台湾省', city: '台湾省' }],
+    ['nothing for an unknown province', ['火星', '深圳市'], null],
+    ['nothing for a city of another province', ['广东省', '上海市'], null],
   ])('gives %s', (_, values, expected) => {
-    const picked = provinceCityOf(columns, values);
-    expect(picked && { province: picked.province.name, city: picked.city.name }).toEqual(expected);
+    expect(provinceCityOf(columns, values)).toEqual(expected);
   });
 });

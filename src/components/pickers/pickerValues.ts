@@ -63,11 +63,10 @@ export function formatDay(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
-/** One province with its cities, as the generated province–city options hold them. */
+/** One province with its cities' names, as the generated province–city options hold them. */
 export interface ProvinceOption {
-  label: string;
-  value: string | number;
-  children?: readonly { label: string; value: string | number }[];
+  province: string;
+  cities: readonly string[];
 }
 
 export interface CascadeItem {
@@ -76,24 +75,19 @@ export interface CascadeItem {
   children?: CascadeItem[];
 }
 
-/** The cascade picker's two levels; every value becomes text, as the picker compares texts. */
+/** The cascade picker's two levels; names are unique within a level, so they serve as the values. */
 export function provinceCityColumns(provinces: readonly ProvinceOption[]): CascadeItem[] {
-  return provinces.map((province) => ({
-    label: province.label,
-    value: String(province.value),
-    children: (province.children ?? []).map((city) => ({ label: city.label, value: String(city.value) })),
+  return provinces.map(({ province, cities }) => ({
+    label: province,
+    value: province,
+    children: cities.map((city) => ({ label: city, value: city })),
   }));
 }
 
-export interface Place {
-  name: string;
-  value: string;
-}
-
 export interface ProvinceCity {
-  province: Place;
-  /** The picked city; a province without cities gives itself. */
-  city: Place;
+  province: string;
+  /** The picked city; a province without cities gives its own name. */
+  city: string;
 }
 
 /** The picked province and city for the picker's values, or null when they name no option. */
@@ -105,9 +99,5 @@ export function provinceCityOf(
   if (!province) return null;
   const cities = province.children ?? [];
   const city = cities.length === 0 ? province : cities.find((item) => item.value === values[1]);
-  if (!city) return null;
-  return {
-    province: { name: province.label, value: province.value },
-    city: { name: city.label, value: city.value },
-  };
+  return city ? { province: province.label, city: city.label } : null;
 }

@@ -59,15 +59,8 @@ describe('pickers', () => {
   it('the province–city picker confirms the first city of the first province when nothing is turned', async () => {
     const picked = showProvinceCityPicker({
       provinces: [
-        {
-          label: '广东省',
-          value: 440000,
-          children: [
-            { label: '广州市', value: 440100 },
-            { label: '深圳市', value: 440300 },
-          ],
-        },
-        { label: '上海市', value: 310000, children: [{ label: '上海市', value: 310100 }] },
+        { province: '广东省', cities: ['广州市', '深圳市'] },
+        { province: '上海市', cities: ['上海市'] },
       ],
     });
     await waitFor(() =>
@@ -77,9 +70,14 @@ describe('pickers', () => {
       ]),
     );
     await confirm();
-    await expect(picked).resolves.toEqual({
-      province: { name: '广东省', value: '440000' },
-      city: { name: '广州市', value: '440100' },
-    });
+    await expect(picked).resolves.toEqual({ province: '广东省', city: '广州市' });
+  });
+
+  it('offers the generated provinces by default', async () => {
+    const picked = showProvinceCityPicker();
+    await waitFor(() => expect(columns()[0]).toContain('广东省'));
+    expect(columns()[0]).toHaveLength(34);
+    await user.click(await screen.findByText('取消'));
+    await expect(picked).resolves.toBeNull();
   });
 });

@@ -1,15 +1,15 @@
 import type { ProvinceOption } from './pickerValues';
 
-// Loaded on demand, so the options stay out of the pages' own code until a picker opens.
-const generated = import.meta.glob<ProvinceOption[]>('../../config/generated/provinceCities.json', {
-  import: 'default',
-});
-
 let loaded: Promise<readonly ProvinceOption[]> | null = null;
 
-/** The generated province–city options (empty while the generated file is missing). */
+/** The generated province–city options, loaded when a picker first needs them. */
 export function loadProvinceCities(): Promise<readonly ProvinceOption[]> {
-  const load = Object.values(generated)[0];
-  loaded ??= load ? load() : Promise.resolve([]);
+  loaded ??= import('../../config/generated/provinceCities.json').then(
+    (module) => module.default as readonly ProvinceOption[],
+    (error: unknown) => {
+      loaded = null; // a failed chunk load may succeed on the next try
+      throw error;
+    },
+  );
   return loaded;
 }
