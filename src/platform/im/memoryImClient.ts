@@ -75,7 +75,7 @@ export class MemoryImClient implements ImClient {
     this._listeners.clear();
   }
 
-  async getLoginStatus() {
+  async getLoginStatus(): Promise<number> {
     return this.loggedIn ? LoginStatus.loggedIn : LoginStatus.loggedOut;
   }
 
