@@ -1,12 +1,12 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import qs from 'qs';
 import { openDatabase } from './data/db';
-import { servicePrefix, serviceForHost, type ServiceName } from './hosts';
-import { TestControl } from './testControl';
+import { HostDirectory, REFUSED_PREFIX, servicePrefix, type ServiceName } from './hosts';
+import { TestControl, type RecordedRequest } from './testControl';
 import type { ServiceContext } from './context';
 import type { ServerSettings } from './settings';
 import { SERVICE_ROUTES } from './routes';
@@ -20,6 +20,8 @@ const ALLOWED_HEADERS = ['content-type', 'agent-info', 'agent-info2', ...TOKEN_H
 declare module 'fastify' {
   interface FastifyRequest {
     service: ServiceName;
+    /** The origin of the request's host as the host set writes it: the one base of absolute addresses. */
+    serviceOrigin: string;
   }
 }
 
@@ -31,13 +33,28 @@ function plainHeaders(headers: Record<string, string | string[] | undefined>): R
   return out;
 }
 
+/** A request as test mode records it; `service` null for a host that names none. */
+function recordOf(request: FastifyRequest, service: ServiceName | null, body: unknown): RecordedRequest {
+  const [path, query = ''] = request.originalUrl.split('?');
+  return {
+    at: Date.now(),
+    service,
+    method: request.method,
+    path,
+    query,
+    headers: plainHeaders(request.headers),
+    body,
+  };
+}
+
 /** Builds the stand-in back end: one port, one service per Host header. */
 export async function buildServer(
   settings: ServerSettings,
 ): Promise<{ app: FastifyInstance; context: ServiceContext }> {
   const db = openDatabase(settings.databaseFile);
   const control = new TestControl(settings.testControl);
-  const context: ServiceContext = { db, settings, control };
+  const hosts = new HostDirectory(settings.hostSet, `http://localhost:${settings.port}`);
+  const context: ServiceContext = { db, settings, control, hosts };
 
   const app = Fastify({
     logger: {
@@ -46,16 +63,27 @@ export async function buildServer(
       serializers: { req: (request) => ({ method: request.method, path: loggedPath(request.url ?? '') }) },
     },
     bodyLimit: 10 * 1024 * 1024,
-    rewriteUrl: (req) => `${servicePrefix(serviceForHost(req.headers.host))}${req.url ?? '/'}`,
+    rewriteUrl: (req) => {
+      const known = hosts.lookup(req.headers.host);
+      return `${known ? servicePrefix(known.service) : REFUSED_PREFIX}${req.url ?? '/'}`;
+    },
   });
 
   app.decorateRequest('service', 'app');
-  app.addHook('onRequest', async (request) => {
-    request.service = serviceForHost(request.headers.host);
+  app.decorateRequest('serviceOrigin', '');
+  // A Host that is none of the set's names reaches no service: nothing may be built from it.
+  app.addHook('onRequest', async (request, reply) => {
+    const known = hosts.lookup(request.headers.host);
+    if (!known) {
+      control.record(recordOf(request, null, undefined));
+      return reply.code(421).send({ code: -1, msg: '未知的主机名' });
+    }
+    request.service = known.service;
+    request.serviceOrigin = known.origin;
   });
 
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin !== undefined && hosts.allowsOrigin(origin)),
     credentials: true,
     allowedHeaders: ALLOWED_HEADERS,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -83,16 +111,7 @@ export async function buildServer(
   // pending fault rule may answer it instead of its route.
   app.addHook('preHandler', async (request, reply) => {
     if (!control.enabled || request.service === 'app' || request.method === 'OPTIONS') return;
-    const [path, query = ''] = request.originalUrl.split('?');
-    control.record({
-      at: Date.now(),
-      service: request.service,
-      method: request.method,
-      path,
-      query,
-      headers: plainHeaders(request.headers),
-      body: request.isMultipart() ? '[multipart]' : request.body,
-    });
+    control.record(recordOf(request, request.service, request.isMultipart() ? '[multipart]' : request.body));
     if (await control.applyFault(request.service, request, reply)) return reply;
   });
 

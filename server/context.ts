@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './data/db';
+import type { HostDirectory } from './hosts';
 import type { ServerSettings } from './settings';
 import type { TestControl } from './testControl';
 
@@ -8,6 +9,7 @@ export interface ServiceContext {
   db: Db;
   settings: ServerSettings;
   control: TestControl;
+  hosts: HostDirectory;
 }
 
 /** A route module: mounts its routes on one service's scope. */

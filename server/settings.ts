@@ -1,6 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { HostSet } from '../src/config/envKeys';
+import { parseHostSet } from '../src/config/hostSet';
+import { localHostSet } from '../src/config/localHostSet';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -28,6 +31,13 @@ export interface ServerSettings {
   rsaPrivateKeyPem: string;
   sessionTtlMs: number;
   authClockSkewMs: number;
+  /**
+   * The hosts the stand-in answers to and builds its absolute addresses from: TALVIX_HOSTS (the JSON text of a
+   * host set, as the app's VITE_TALVIX_HOSTS), else the local set on this port.
+   */
+  hostSet: HostSet;
+  /** Failed authentications one client address may have in a minute before its next ones are refused unread. */
+  authFailureLimit: number;
 }
 
 function positiveNumber(text: string | undefined, fallback: number): number {
@@ -41,19 +51,27 @@ function readRsaPrivateKey(env: NodeJS.ProcessEnv, readFile: (file: string) => s
   return readFile(env.TALVIX_RSA_PRIVATE_KEY_FILE ?? LOCAL_TEST_RSA_PRIVATE_KEY_FILE);
 }
 
+/** Failed authentications per client address and minute; far above what a person or the app's retries make. */
+export const DEFAULT_AUTH_FAILURE_LIMIT = 60;
+
 export function readSettings(
   env: NodeJS.ProcessEnv = process.env,
   readFile: (file: string) => string = (file) => fs.readFileSync(file, 'utf8'),
 ): ServerSettings {
+  const port = Number(env.TALVIX_PORT ?? 8787);
   return {
     host: env.TALVIX_HOST ?? '127.0.0.1',
-    port: Number(env.TALVIX_PORT ?? 8787),
+    port,
     databaseFile: env.TALVIX_DB ?? path.join(here, 'data', 'talvix.db'),
     distDir: env.TALVIX_DIST ?? path.join(here, '..', 'dist'),
     testControl: env.TALVIX_TEST_CONTROL === '1',
     rsaPrivateKeyPem: readRsaPrivateKey(env, readFile),
     sessionTtlMs: positiveNumber(env.TALVIX_SESSION_TTL_MS, DEFAULT_SESSION_TTL_MS),
     authClockSkewMs: positiveNumber(env.TALVIX_AUTH_CLOCK_SKEW_MS, DEFAULT_AUTH_CLOCK_SKEW_MS),
+    hostSet: env.TALVIX_HOSTS
+      ? parseHostSet(env.TALVIX_HOSTS)
+      : localHostSet({ protocol: 'http:', port: String(port) }),
+    authFailureLimit: positiveNumber(env.TALVIX_AUTH_FAILURE_LIMIT, DEFAULT_AUTH_FAILURE_LIMIT),
   };
 }
 

@@ -3,7 +3,8 @@ import type { ServiceName } from './hosts';
 
 export interface RecordedRequest {
   at: number;
-  service: ServiceName;
+  /** null for a request to a host that names no service (it was refused). */
+  service: ServiceName | null;
   method: string;
   /** Path as the client sent it, query excluded. */
   path: string;

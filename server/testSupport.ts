@@ -15,7 +15,7 @@ export const HOSTS = {
   main: 'api.tvxmain.localhost:8787',
   open: 'gateway.tvxopen.localhost:8787',
   openIm: 'imcenter.tvxopen.localhost:8787',
-  trackIm: 'imcenter.qirotrack.localhost:8787',
+  trackIm: 'imcenter-rc.qirotrack.localhost:8787',
   collector: 'collect.qirotrack.localhost:8787',
   h5: 'h5.tvxopen.localhost:8787',
   download: 'download.tvxdownload.localhost:8787',

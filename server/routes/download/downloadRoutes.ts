@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
 import { manifestKindFor } from './manifestOverrides';
 import { manifestText } from './versionManifest';
@@ -18,10 +17,6 @@ const PAGES: Record<string, string> = {
   '/tvx-app/ios/': 'ios-release.html',
 };
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
-}
-
 /** The download host: the version manifest of both platforms and the agreement pages. */
 export const downloadRoutes: RouteModule = (scope, { control }) => {
   scope.get('/tvx-app/version.json', async (request, reply) => {
@@ -29,7 +24,7 @@ export const downloadRoutes: RouteModule = (scope, { control }) => {
     return reply
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
-      .send(manifestText(kind, originOf(request)));
+      .send(manifestText(kind, request.serviceOrigin));
   });
 
   for (const [route, file] of Object.entries(PAGES)) {

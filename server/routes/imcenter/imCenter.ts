@@ -130,7 +130,10 @@ export function imCenterRoutes(host: keyof typeof IM_CENTER_PREFIXES): RouteModu
             '/direct/avatar/user/:unionId',
             async (request, reply) => {
               const avatar = findUser(context.db, request.params.unionId)?.avatar ?? '';
-              return avatar ? reply.redirect(avatar) : reply.code(404).send(imFail('头像不存在'));
+              // Only to an address of our own hosts: a redirect never sends the app elsewhere.
+              return context.hosts.ownsAddress(avatar)
+                ? reply.redirect(avatar)
+                : reply.code(404).send(imFail('头像不存在'));
             },
           );
           await mountGuarded(centre, tokenSessionCheck(context.db, regime, imRefusal), routes(context));

@@ -43,9 +43,9 @@ const AVATAR_PATH = '/account/avatar/';
 const VERIFY_EMAIL_PATH = '/account/verifyemail/';
 const UPLOAD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-/** An address on the main service's own host, as the client reached it. */
+/** An address on the main service's host that the client reached, as the host set names it. */
 function ownUrl(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${path}`;
+  return `${request.serviceOrigin}${path}`;
 }
 
 /** A "LoginedUserUnionId" header, where a client sends one, must name the token's own user. */
