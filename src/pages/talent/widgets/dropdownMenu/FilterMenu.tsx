@@ -46,24 +46,23 @@ export function FilterMenu({ controller, panels }: FilterMenuProps) {
   });
 
   useEffect(() => {
-    const value = animation;
-    const detachValue = value.addListener(redraw);
-    const detachRest = value.addRestListener((rest) => {
+    const detachValue = animation.addListener(redraw);
+    const detachRest = animation.addRestListener((rest) => {
       if (rest === 'dismissed') setRun((current) => ({ ...current, maskShown: false }));
     });
     const unsubscribe = controller.subscribe(() => {
       const panel = panelsRef.current[controller.menuIndex];
       if (panel === undefined) return;
       setRun({ height: panel.height, maskShown: true });
-      if (controller.isShow) value.forward();
-      else if (controller.isShowHideAnimation) value.reverse();
-      else value.reset();
+      if (controller.isShow) animation.forward();
+      else if (controller.isShowHideAnimation) animation.reverse();
+      else animation.reset();
     });
     return () => {
       unsubscribe();
       detachValue();
       detachRest();
-      value.dispose();
+      animation.dispose();
     };
   }, [controller, animation]);
 

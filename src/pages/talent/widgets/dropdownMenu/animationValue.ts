@@ -39,6 +39,7 @@ export class AnimationValue {
     return () => this.restListeners.delete(listener);
   }
 
+  /** Stops a run and drops every listener (a remount may add new ones). */
   dispose(): void {
     this.stop();
     this.valueListeners.clear();
