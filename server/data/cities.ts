@@ -1,16 +1,17 @@
-/** The cities the stand-in knows by code (the codes of the app's address database). */
-export const CITIES: Record<number, string> = {
-  416: '北京市',
-  643: '上海市',
-  432: '深圳市',
-  431: '广州市',
-  656: '杭州市',
-  469: '成都市',
-  571: '南京市',
-  738: '武汉市',
-  572: '天津市',
-  468: '重庆市',
-  685: '厦门市',
-};
+import locations from './generated/locations.json';
+
+/**
+ * The cities the stand-in knows by code: the cities of the app's address database, generated from the same
+ * source (`npm run gen:address`), so a location code means the same city on both sides.
+ */
+export const CITIES: Record<number, string> = Object.fromEntries(
+  locations.map(({ code, name }) => [code, name]),
+);
+
+/** The hot cities of the app's city picker; the demo data lives in them. */
+const HOT_CITY_CODES = [416, 643, 432, 431, 656, 469, 571, 738, 572, 468, 685];
+export const HOT_CITIES: Record<number, string> = Object.fromEntries(
+  HOT_CITY_CODES.map((code) => [code, CITIES[code]]),
+);
 
 export const cityName = (code: number): string => CITIES[code] ?? '';

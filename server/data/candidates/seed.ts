@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { CITIES } from '../cities';
+import { HOT_CITIES } from '../cities';
 import type { SeedUser, World } from '../worlds';
 
 /**
@@ -132,7 +132,7 @@ const SOURCES = [
 const TAGS = ['高潜', '急招', '已约面', '外企背景', '管理岗'];
 const OPERATIONS = ['加入TrackingList', '添加寻访', '查看联系方式', '编辑简历', '推荐职位'];
 const CITY_LIST = [
-  ...Object.entries(CITIES).map(([code, name]) => [Number(code), name] as const),
+  ...Object.entries(HOT_CITIES).map(([code, name]) => [Number(code), name] as const),
   [-1, ''] as const,
 ];
 
