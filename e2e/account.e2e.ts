@@ -34,10 +34,15 @@ test('logout leaves only the login page and no stored login', async ({ page, pag
   await loginAsNewUser(page, MOBILE_PREFIX);
   expect(await storedSecureKeys(page)).toHaveLength(SECURE_KEYS.length);
   await openSettings(page);
+  const setting = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  // The settings page keeps the profile (mobile, e-mail, names) as a plain setting.
+  await expect.poll(() => setting('userSettingInfo')).not.toBeNull();
   await topLayer(page).getByText('退出当前账号').click();
   await expect(topLayer(page)).toHaveAttribute('data-route', 'login');
   expect(await routerStack(page)).toEqual(['login']);
   expect(await storedSecureKeys(page)).toEqual([]);
+  expect(await setting('userSettingInfo')).toBeNull();
+  expect(await setting('privacyAgreement')).not.toBeNull();
 
   // A restart finds no login either.
   await page.reload();
@@ -78,7 +83,9 @@ test('closing the account returns to login after 2 s and refuses that number for
   const marker = JSON.parse(
     (await page.evaluate(() => localStorage.getItem('CapacitorStorage.limitAccount')))!,
   ) as { time: number; account: string };
-  expect(marker.account).toBe(mobile);
+  // The marker keeps a salted digest of the number, never the number.
+  expect(marker.account).toMatch(/^pbkdf2-sha256\$\d+\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+  expect(JSON.stringify(marker)).not.toContain(mobile);
   expect(marker.time - closedAt).toBeGreaterThanOrEqual(0);
   expect(marker.time - closedAt).toBeLessThan(1000);
   // Closing sends nothing to the back end.

@@ -38,6 +38,43 @@ export const PUSH_REGISTRATION_ID_KEY = 'rid';
 /** The web build's own stand-in push registration id. */
 export const WEB_REGISTRATION_ID_KEY = 'tvx.push.registrationId';
 
+/** Search histories of the list searches and the search page's hand-over. */
+export const SEARCH_HISTORY_KEYS = [
+  'personalHistory',
+  'firmHistory',
+  'collectionHistory',
+  'trackingListHistory',
+  'jobHistory',
+] as const;
+export const SEARCH_KEYWORD_EMPTY_KEY = 'searchKeywordEmpty';
+export const CURRENT_HISTORY_KEY = 'curhistoryKey';
+/** One-shot hand-overs between pages. */
+export const HAND_OVER_KEYS = [
+  PERSONAL_SEARCH_FROM_PAGE_KEY,
+  'personalSearchGroupId',
+  'groupCandidatesSearchJson',
+  'editingCandidate',
+  'isCandidateEdit',
+  'recruiter',
+  'curJobId',
+  'candidateId',
+  'tagBindingList',
+] as const;
+
+/**
+ * Every plain setting that belongs to the logged-in user: logout and account closing remove them all (the
+ * credentials in SECURE_KEYS go too). A new user-bound key belongs in this list. Device settings stay: the
+ * consent, the push registration ids and the closed-account marker.
+ */
+export const USER_BOUND_SETTING_KEYS = [
+  USER_SETTING_INFO_KEY,
+  NOTIFY_MSG_KEY,
+  ...SEARCH_HISTORY_KEYS,
+  SEARCH_KEYWORD_EMPTY_KEY,
+  CURRENT_HISTORY_KEY,
+  ...HAND_OVER_KEYS,
+] as const;
+
 /** Test-only switches of the web build (read from localStorage). */
 export const PLATFORM_OVERRIDE_KEY = 'tvx.test.platform';
 export const FAKE_UPDATER_MODE_KEY = 'tvx.test.updater';

@@ -18,7 +18,7 @@ import { failureText } from '../../services/reply';
 import { stores } from '../../store/stores';
 import { DEFAULT_FAILURE_TEXT } from '../../utils/http/replyHandling';
 import type { HttpResponse } from '../../utils/httpUtil';
-import { checkClosedAccount } from './closedAccount';
+import { checkClosedAccount, upgradeStoredMarker } from './closedAccount';
 import { readCaptchaResult, validateLoginForm, type CaptchaResult, type LoginFormErrors } from './loginForm';
 import { captchaRouteFor, loginClientFor } from './loginPlatform';
 import { applyLogin, readLoginData, storeLogin } from './loginSession';
@@ -59,6 +59,8 @@ export default function LoginPage() {
 
   useEffect(() => {
     open.current = true;
+    // A marker of an earlier version holds the closed number in the clear.
+    upgradeStoredMarker(keyValueStore).catch(() => undefined);
     return () => {
       open.current = false;
       clearTimeout(handOver.current);

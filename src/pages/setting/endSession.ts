@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../platform/keyValueStore';
-import { SECURE_KEYS } from '../../config/settingKeys';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { SECURE_KEYS, USER_BOUND_SETTING_KEYS } from '../../config/settingKeys';
 import { secureStore } from '../../platform/secureStore';
 import { logoutOpenIM } from '../../mixins/instantMessageMixin';
 import { stores } from '../../store/stores';
@@ -10,6 +10,8 @@ import { TrackUtil } from '../../utils/trackUtil';
 
 export interface SessionParts {
   secure: Pick<KeyValueStore, 'remove'>;
+  /** The plain settings, where the user-bound ones live. */
+  settings: Pick<KeyValueStore, 'remove'>;
   user: Pick<UserModel, 'clear'>;
   instantMessage: Pick<InstantMessageModel, 'updateImLoginStatus'>;
   logoutIm: () => void;
@@ -17,9 +19,21 @@ export interface SessionParts {
   router: { clearAndPush: () => void };
 }
 
-/** Removes every stored login key: the four tokens, "cid" and "userInfo". */
-export async function removeStoredSession(secure: SessionParts['secure']): Promise<void> {
-  await Promise.all(SECURE_KEYS.map((key) => secure.remove(key)));
+/**
+ * Removes everything stored of the user: the login keys (the four tokens, "cid", "userInfo") and every
+ * user-bound plain setting (profile, notification, search histories, hand-overs). Every removal is tried;
+ * the first failure is thrown after the others ran.
+ */
+export async function removeStoredSession(
+  secure: SessionParts['secure'],
+  settings: SessionParts['settings'],
+): Promise<void> {
+  const results = await Promise.allSettled([
+    ...SECURE_KEYS.map((key) => secure.remove(key)),
+    ...USER_BOUND_SETTING_KEYS.map((key) => settings.remove(key)),
+  ]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 /**
@@ -38,7 +52,7 @@ export function leaveSession({ user, instantMessage, logoutIm, stopReports, rout
 /** Logout: the stored login and the session in memory end together. */
 export async function logout(parts: SessionParts): Promise<void> {
   try {
-    await removeStoredSession(parts.secure);
+    await removeStoredSession(parts.secure, parts.settings);
   } catch {
     LogUtil.d('logout: the stored login could not be removed');
   }
@@ -49,6 +63,7 @@ export async function logout(parts: SessionParts): Promise<void> {
 export function appSessionParts(router: SessionParts['router']): SessionParts {
   return {
     secure: secureStore,
+    settings: keyValueStore,
     user: stores.user,
     instantMessage: stores.instantMessage,
     logoutIm: logoutOpenIM,
