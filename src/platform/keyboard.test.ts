@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KEYBOARD_MIN_PX, keyboard, simulateKeyboard, type KeyboardState } from './keyboard';
+import { KEYBOARD_MIN_PX, keyboard, simulateKeyboard, uncoveredInset, type KeyboardState } from './keyboard';
 
 /** A visual viewport whose size a test sets. */
 function fakeViewport() {
@@ -84,5 +84,16 @@ describe('keyboard in a browser', () => {
     keyboard.hide();
     expect(document.activeElement).not.toBe(field);
     field.remove();
+  });
+});
+
+describe('keyboard on devices', () => {
+  it.each([
+    ['a web view that shrank by the keyboard', 300, 800, 500, 0],
+    ['a web view that kept its size', 300, 800, 800, 300],
+    ['a web view that shrank by part of it', 300, 800, 700, 200],
+    ['a web view that shrank by more (a bar went too)', 300, 800, 450, 0],
+  ])('covers nothing of %s but what is left', (_, keyboardHeight, closed, open, inset) => {
+    expect(uncoveredInset(keyboardHeight, closed, open)).toBe(inset);
   });
 });

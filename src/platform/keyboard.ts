@@ -1,13 +1,13 @@
 import { Keyboard } from '@capacitor/keyboard';
-import { isNativeShell, isTestBuild } from './platform';
+import { currentPlatform, isNativeShell, isTestBuild } from './platform';
 
 export interface KeyboardState {
   /** The soft keyboard is shown. */
   visible: boolean;
   /**
    * Pixels of the page's layout viewport that the keyboard covers at the bottom: 0 where the web view
-   * shrinks above the keyboard (the native shells), the hidden strip where only the visual viewport
-   * shrinks (mobile browsers).
+   * shrinks above the keyboard, the hidden strip where it does not (or where, in a mobile browser, only
+   * the visual viewport shrinks).
    */
   inset: number;
 }
@@ -45,12 +45,46 @@ const webSource: Source = (report) => {
   };
 };
 
+/**
+ * The part of the keyboard the web view did not shrink away from: the keyboard's height less what the
+ * page lost since the keyboard was closed (0 in the usual resize modes, the whole keyboard where the view
+ * keeps its size).
+ */
+export function uncoveredInset(keyboardHeight: number, closedHeight: number, openHeight: number): number {
+  return Math.max(0, Math.round(keyboardHeight - (closedHeight - openHeight)));
+}
+
 const nativeSource: Source = (report) => {
+  // Our own "完成" bar stands over the keyboard; iOS's accessory bar would be a second one.
+  if (currentPlatform() === 'ios')
+    void Keyboard.setAccessoryBarVisible({ isVisible: false }).catch(() => undefined);
+  let closedHeight = window.innerHeight;
+  // Null while the keyboard is closed. Android may report it shown before the web view has shrunk, so the
+  // page's resizes recompute the covered strip.
+  let keyboardHeight: number | null = null;
+  const reportOpen = () => {
+    if (keyboardHeight !== null)
+      report({ visible: true, inset: uncoveredInset(keyboardHeight, closedHeight, window.innerHeight) });
+  };
+  window.addEventListener('resize', reportOpen);
   const handles = [
     Keyboard.addListener('keyboardWillShow', () => report({ visible: true, inset: 0 })),
-    Keyboard.addListener('keyboardWillHide', () => report(HIDDEN)),
+    Keyboard.addListener('keyboardDidShow', (info) => {
+      keyboardHeight = info.keyboardHeight;
+      reportOpen();
+    }),
+    Keyboard.addListener('keyboardWillHide', () => {
+      keyboardHeight = null;
+      report(HIDDEN);
+    }),
+    Keyboard.addListener('keyboardDidHide', () => {
+      closedHeight = window.innerHeight;
+    }),
   ];
-  return () => handles.forEach((handle) => void handle.then((h) => h.remove()));
+  return () => {
+    window.removeEventListener('resize', reportOpen);
+    handles.forEach((handle) => void handle.then((h) => h.remove()));
+  };
 };
 
 const listeners = new Set<KeyboardListener>();
