@@ -107,6 +107,31 @@ describe('an expired login', () => {
     expect(EasyLoading.state).toBeNull();
   });
 
+  it('leaves a login page that came meanwhile as it is (a cold start with an expired token)', () => {
+    const cold = new MyRouteDelegate();
+    void cold.setInitialRoutePath('/');
+    NavigationService.navigatorKey.currentDelegate = cold;
+    const changes = vi.fn();
+    normaliseResponse({ code: 7 }, API, TRACK);
+    // The splash page's own check replaces it by login before the second is up.
+    cold.replace('login');
+    cold.addListener(changes);
+    vi.advanceTimersByTime(1000);
+    expect(cold.stack).toEqual(['login']);
+    expect(changes).not.toHaveBeenCalled();
+    expect(cold.routeBeforeLogin).toBe('');
+    expect(EasyLoading.state).toBeNull();
+  });
+
+  it("ends only its own message: a page's spinner shown meanwhile stays", () => {
+    normaliseResponse({ code: 7 }, API, TRACK);
+    const page = EasyLoading.scope();
+    page.show('加载中...');
+    vi.advanceTimersByTime(1000);
+    expect(EasyLoading.state).toEqual({ kind: 'progress', text: '加载中...' });
+    page.release();
+  });
+
   it('redirects again after a new login', () => {
     normaliseResponse({ code: 7 }, API, TRACK);
     vi.advanceTimersByTime(1000);

@@ -45,21 +45,25 @@ export function failureToast(reply: ReplyMap, replyHost: string, trackingHost: s
 }
 
 let redirectPending = false;
+/** The expired-login message belongs to the redirect: its end leaves a page's own overlay alone. */
+const expiredLoginMessage = EasyLoading.scope();
+
+const loginOnTop = () => NavigationService.navigatorKey.currentDelegate?.currentConfiguration === LOGIN_ROUTE;
 
 /**
  * An expired login: the overlay shows the message, and a second later the login page replaces the current
  * page (which the router remembers). Only one redirect at a time: a further expired reply while one is
- * pending, or while the login page is on top, changes nothing.
+ * pending, or while the login page is on top, changes nothing; and when the second is up, a login page
+ * that came meanwhile (the splash page's own check on a cold start) stays as it is, with what was typed.
  */
 export function redirectToLogin(message: string | undefined): void {
-  const delegate = NavigationService.navigatorKey.currentDelegate;
-  if (redirectPending || delegate?.currentConfiguration === LOGIN_ROUTE) return;
+  if (redirectPending || loginOnTop()) return;
   redirectPending = true;
-  EasyLoading.showError(message ?? EXPIRED_LOGIN_TEXT);
+  expiredLoginMessage.showError(message ?? EXPIRED_LOGIN_TEXT);
   setTimeout(() => {
     redirectPending = false;
-    EasyLoading.dismiss();
-    NavigationService.navigatorKey.currentDelegate?.handleJumpLogin();
+    expiredLoginMessage.dismiss();
+    if (!loginOnTop()) NavigationService.navigatorKey.currentDelegate?.handleJumpLogin();
   }, LOGIN_REDIRECT_DELAY_MS);
 }
 
