@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Overlay } from './Overlay';
 import { OverlayHost } from './OverlayHost';
 import { overlayStack, showOverlay } from './overlayStack';
+import { hasBackInterceptor, takeBack } from '../../main/backInterceptors';
 
 const layerTexts = () =>
   [...document.querySelectorAll('.tvx-overlay-layer')].map((layer) => layer.textContent);
@@ -38,6 +39,25 @@ describe('overlay stack', () => {
     });
     act(() => screen.getByText('关闭').click());
     expect(layerTexts()).toEqual([]);
+  });
+
+  it('takes the back action only when asked to, and gives it up once closed', () => {
+    render(<OverlayHost />);
+    let close = () => undefined as void;
+    act(() => {
+      showOverlay(() => <div>页内</div>);
+      close = showOverlay(() => <div>大图</div>, { closeOnBack: true });
+    });
+    expect(hasBackInterceptor()).toBe(true);
+    act(() => void takeBack());
+    expect(layerTexts()).toEqual(['页内']);
+    expect(hasBackInterceptor()).toBe(false);
+
+    act(() => {
+      close = showOverlay(() => <div>大图</div>, { closeOnBack: true });
+    });
+    act(() => close());
+    expect(hasBackInterceptor()).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { interceptBack } from '../../main/backInterceptors';
 
 export interface OverlayEntry {
   id: number;
@@ -49,13 +50,26 @@ class OverlayStack {
 
 export const overlayStack = new OverlayStack();
 
+export interface OverlayOptions {
+  /** The back action (Android's back button, the browser's back) closes this overlay instead of the page. */
+  closeOnBack?: boolean;
+}
+
 /**
  * Draws `render(close)` above every page until `close` is called (by the caller or by the content).
  * Returns `close`; calling it again does nothing.
  */
-export function showOverlay(render: (close: () => void) => ReactNode): () => void {
+export function showOverlay(
+  render: (close: () => void) => ReactNode,
+  { closeOnBack = false }: OverlayOptions = {},
+): () => void {
   let id = 0;
-  const close = () => void overlayStack.remove(id);
+  let releaseBack = () => undefined as void;
+  const close = () => {
+    releaseBack();
+    overlayStack.remove(id);
+  };
   id = overlayStack.push(render(close));
+  if (closeOnBack) releaseBack = interceptBack(close);
   return close;
 }
