@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { EasyLoading, MESSAGE_DURATION_MS } from './loading';
+import { EasyLoading, MESSAGE_DURATION_MS, type LoadingScope } from './loading';
 import { LoadingHost } from './LoadingHost';
+import { PageLoadingScope, usePageLoading } from './pageLoading';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -76,5 +77,98 @@ describe('loading overlay', () => {
       vi.advanceTimersByTime(500);
     });
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('loading scopes', () => {
+  it('a released scope ends its spinner and shows nothing more', () => {
+    const page = EasyLoading.scope();
+    act(() => page.show('保存中...'));
+    act(() => page.release());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    act(() => page.showToast('修改昵称成功!'));
+    act(() => page.show());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    expect(page.active).toBe(false);
+  });
+
+  it("a scope ends only its own: another owner's spinner or message stays", () => {
+    const closed = EasyLoading.scope();
+    const below = EasyLoading.scope();
+    act(() => closed.show());
+    act(() => below.show('加载中...'));
+    act(() => closed.dismiss());
+    act(() => closed.release());
+    expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+    act(() => EasyLoading.showError('登录已过期'));
+    act(() => below.dismiss());
+    expect(screen.getByRole('status')).toHaveTextContent('登录已过期');
+  });
+
+  it('a message shown before the page closed stays its two seconds', () => {
+    const page = EasyLoading.scope();
+    act(() => page.showToast('修改昵称成功!'));
+    act(() => page.release());
+    expect(screen.getByRole('status')).toHaveTextContent('修改昵称成功!');
+    act(() => {
+      vi.advanceTimersByTime(MESSAGE_DURATION_MS);
+    });
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it('run ends the spinner however the operation ends and keeps a message it showed', async () => {
+    const page = EasyLoading.scope();
+    await act(() => expect(page.run(() => Promise.reject(new Error('offline')))).rejects.toThrow());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    await act(() => page.run(async () => page.showError('保存失败')));
+    expect(screen.getByRole('status')).toHaveTextContent('保存失败');
+  });
+
+  it('an attached scope shows again after a release (a remount)', () => {
+    const page = EasyLoading.scope();
+    page.release();
+    const release = page.attach();
+    act(() => page.show());
+    expect(screen.getByTestId('loading-mask')).toBeInTheDocument();
+    act(release);
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+});
+
+describe('usePageLoading', () => {
+  let scopes: Record<string, LoadingScope> = {};
+  function Part({ name }: { name: string }) {
+    scopes[name] = usePageLoading();
+    return null;
+  }
+  beforeEach(() => {
+    scopes = {};
+  });
+
+  it('gives every part of a page the page scope; closing a dialog keeps it, closing the page ends it', () => {
+    const page = render(
+      <PageLoadingScope>
+        <Part name="page" />
+        <Part name="dialog" />
+      </PageLoadingScope>,
+    );
+    expect(scopes.dialog).toBe(scopes.page);
+    act(() => scopes.dialog.show('加载中...'));
+    page.rerender(
+      <PageLoadingScope>
+        <Part name="page" />
+      </PageLoadingScope>,
+    );
+    expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+    page.unmount();
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it('outside a page a part has a scope of its own, ended when it unmounts', () => {
+    const part = render(<Part name="alone" />);
+    act(() => scopes.alone.show());
+    expect(screen.getByTestId('loading-mask')).toBeInTheDocument();
+    part.unmount();
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
   });
 });
