@@ -11,7 +11,10 @@ import { UP_TO_DATE_TEXT } from '../../mixins/upgradeMixin';
 import { ConstantConfig } from '../../config/constantConfig';
 
 vi.mock('../../utils/jPushUtil', () => ({ JPushUtil: { init: vi.fn() } }));
-vi.mock('../../mixins/instantMessageMixin', () => ({ initOpenIM: vi.fn() }));
+vi.mock('../../mixins/instantMessageMixin', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  initOpenIM: vi.fn(),
+}));
 // The pages behind the tabs and tiles ask the back end; these tests keep them offline.
 vi.mock('../../utils/httpUtil', () => ({
   HttpUtil: { post: vi.fn(() => Promise.resolve(null)), get: vi.fn(() => Promise.resolve(null)) },

@@ -10,7 +10,10 @@ import { JPushUtil } from '../../utils/jPushUtil';
 import { initOpenIM } from '../../mixins/instantMessageMixin';
 
 vi.mock('../../utils/jPushUtil', () => ({ JPushUtil: { init: vi.fn() } }));
-vi.mock('../../mixins/instantMessageMixin', () => ({ initOpenIM: vi.fn() }));
+vi.mock('../../mixins/instantMessageMixin', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  initOpenIM: vi.fn(),
+}));
 // The pages behind the tabs and tiles ask the back end; these tests keep them offline.
 vi.mock('../../utils/httpUtil', () => ({
   HttpUtil: { post: vi.fn(() => Promise.resolve(null)), get: vi.fn(() => Promise.resolve(null)) },

@@ -15,7 +15,8 @@ import { readFirmFlag } from './firmUser';
 import { HomeScreen } from './HomeScreen';
 import { homeTabsFor, recordTabSwitch, tabIconUrl, type HomeTab } from './homeTabs';
 import { MyScreen } from '../my/MyScreen';
-import { InstantMessageScreen, JobScreen } from './widgets/tabPlaceholders';
+import { JobScreen } from './widgets/tabPlaceholders';
+import { InstantMessageScreen } from '../instantMessage/InstantMessageScreen';
 import './myHomePage.css';
 
 const TAB_PAGES: Record<HomeTabCode, ComponentType> = {
@@ -64,7 +65,7 @@ export default function MyHomePage() {
     void readFirmFlag().then((flag) => {
       if (open) setFirmUser(flag);
     });
-    const imStart = stores.instantMessage.imLoginStatus ? undefined : setTimeout(initOpenIM, 0);
+    const imStart = stores.instantMessage.imLoginStatus ? undefined : setTimeout(() => void initOpenIM(), 0);
     return () => {
       open = false;
       clearTimeout(imStart);

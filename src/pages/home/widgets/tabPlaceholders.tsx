@@ -11,8 +11,3 @@ function TabPlaceholder({ tab }: { tab: string }) {
 export function JobScreen() {
   return <TabPlaceholder tab="job" />;
 }
-
-/** The messages tab's body. */
-export function InstantMessageScreen() {
-  return <TabPlaceholder tab="im" />;
-}
