@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../../../components/overlay/OverlayHost';
 import { City, HOT_CITIES } from '../../../../models/city';
 import { CitySelect } from './CitySelect';
 import { DragStatus, dragStatusText, getIndex, type DragSelectedInfo } from './dragSelectedInfo';
@@ -130,13 +131,17 @@ describe('CitySelect', () => {
     expect(marked()).toEqual(['安庆市']);
   });
 
-  it('shows the touched letter in the middle of the screen until the finger lifts', () => {
+  it('shows the touched letter above the pages until the finger lifts', () => {
     render(
-      <CitySelect selectedCode={-1} citiesByLetter={citiesByLetter} letters={letters} onSelect={() => {}} />,
+      <>
+        <CitySelect selectedCode={-1} citiesByLetter={citiesByLetter} letters={letters} onSelect={() => {}} />
+        <OverlayHost />
+      </>,
     );
     const bar = screen.getByTestId('letter-bar');
     fireEvent.pointerDown(bar, { pointerId: 1, clientY: 40 });
     expect(screen.getByTestId('center-letter')).toHaveTextContent('B');
+    expect(screen.getByTestId('overlay-host')).toContainElement(screen.getByTestId('center-letter'));
     fireEvent.pointerMove(bar, { pointerId: 1, clientY: 20 });
     expect(screen.getAllByTestId('center-letter').map((e) => e.textContent)).toEqual(['A']);
     fireEvent.pointerMove(bar, { pointerId: 1, clientY: 500 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { Chip } from '../../../../components/chip/Chip';
+import { Overlay } from '../../../../components/overlay/Overlay';
 import { HOT_SECTION, type City } from '../../../../models/city';
 import { LogUtil } from '../../../../utils/LogUtil';
 import { DragStatus, type DragSelectedInfo } from './dragSelectedInfo';
@@ -65,28 +66,25 @@ export function CitySelect({ selectedCode, citiesByLetter, letters, onSelect }: 
             <div className="tvx-city-section-title">{sectionTitle(letter)}</div>
             <div className="tvx-city-buttons">
               {(citiesByLetter.get(letter) ?? []).map((city) => (
-                <button
+                <Chip
                   key={city.code}
-                  type="button"
-                  className={`tvx-city-button${city.code === selected ? ' tvx-city-button--selected' : ''}`}
-                  aria-pressed={city.code === selected}
+                  label={city.name}
+                  selected={city.code === selected}
                   onClick={() => pick(city)}
-                >
-                  {city.name}
-                </button>
+                />
               ))}
             </div>
           </section>
         ))}
       </div>
       <VerticalGuideView letters={letters} onDragSelected={handleDragSelectedInfo} />
-      {centerLetter !== null &&
-        createPortal(
+      {centerLetter !== null && (
+        <Overlay>
           <div className="tvx-city-center-letter" data-testid="center-letter">
             {centerLetter}
-          </div>,
-          document.body,
-        )}
+          </div>
+        </Overlay>
+      )}
     </div>
   );
 }
