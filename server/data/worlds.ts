@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { seedFirmCandidates, seedSoloCandidates } from './candidates/seed';
 import { seedCustomGroups } from './groups/seed';
 import { seedRecommendations } from './recommendations/seed';
+import { seedImWorld } from '../im/seed';
 
 /** The kinds of consultant the stand-in can seed: a member of a firm account, or one working alone. */
 export type FixtureName = 'firm' | 'solo';
@@ -60,8 +61,8 @@ export type WorldSeeder = (db: Db, world: World) => void;
  * and both the demo users and the test users of that kind get it.
  */
 export const WORLD_SEEDERS: Record<FixtureName, WorldSeeder[]> = {
-  firm: [seedFirmCandidates, seedCustomGroups, seedRecommendations],
-  solo: [seedSoloCandidates],
+  firm: [seedFirmCandidates, seedCustomGroups, seedRecommendations, seedImWorld],
+  solo: [seedSoloCandidates, seedImWorld],
 };
 
 export function seedWorld(db: Db, world: World): void {

@@ -49,7 +49,12 @@ describe('the IM service inside the stand-in', () => {
     await b.call('sendMessage', { message: textDraft('你好'), userID: 'u-firm-0001', groupID: '' });
     await a.waitFor(() => a.pushesOf('newMessage').length === 1);
     const list = await a.call('getAllConversationList', {});
-    expect(list.map((c) => c.conversationID)).toEqual(['single_u-firm-0003', 'group_company-firm-0001']);
-    expect(list[0]).toMatchObject({ showName: '陈一鸣', unreadCount: 1, latestMsg: { content: '你好' } });
+    // The demo data already holds a message of this colleague and a notice of the system account.
+    expect(list.map((c) => c.conversationID)).toEqual([
+      'single_u-firm-0003',
+      'single_openIM123456',
+      'group_company-firm-0001',
+    ]);
+    expect(list[0]).toMatchObject({ showName: '陈一鸣', unreadCount: 2, latestMsg: { content: '你好' } });
   });
 });
