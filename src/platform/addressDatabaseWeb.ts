@@ -20,6 +20,15 @@ function openFiles(): Promise<IDBDatabase> {
   return done(request);
 }
 
+async function fileExists(): Promise<boolean> {
+  const idb = await openFiles();
+  try {
+    return (await done(idb.transaction(FILES).objectStore(FILES).count(ADDRESS_DATABASE_FILE))) > 0;
+  } finally {
+    idb.close();
+  }
+}
+
 async function readFile(): Promise<Uint8Array | undefined> {
   const idb = await openFiles();
   try {
@@ -56,7 +65,7 @@ async function readAsset(): Promise<Uint8Array> {
 export function webDatabaseStore(): DatabaseFileStore {
   return {
     init: async () => undefined,
-    exists: async () => (await readFile()) !== undefined,
+    exists: fileExists,
     makeDirectory: async () => undefined,
     copyFromAsset: async () => writeFile(await readAsset()),
     async open() {
