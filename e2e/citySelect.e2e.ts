@@ -83,11 +83,21 @@ test('the city picker lists the hot cities first, jumps by the letter bar and re
   expect(pageLog.errors).toEqual([]);
 });
 
-test('the first picker copies the database, later starts open the copy', async ({ page }) => {
+test('the database loads with the first picker, is copied once, and later starts open the copy', async ({
+  page,
+}) => {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
+  const loaded: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop()!;
+    if (/^(sql-wasm|addressDatabaseWeb)|^qiro_address\.db$/.test(file)) loaded.push(file.split(/[-.]/)[0]);
+  });
   await loginAs(page, '13800000002');
+  // The home page does not need cities: neither the SQLite engine nor the database is fetched.
+  expect(loaded).toEqual([]);
   await openPicker(page);
+  expect(loaded.sort()).toEqual(['addressDatabaseWeb', 'qiro_address', 'sql']);
   expect(logs.filter((line) => /database|from asset/.test(line))).toEqual(['Creating new copy from asset']);
 
   logs.length = 0;
