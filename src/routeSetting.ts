@@ -53,7 +53,10 @@ const TWO_SEGMENTS: Record<string, RouteEntry> = {
 };
 
 const THREE_SEGMENTS: Record<string, RouteEntry> = {
-  'floating-detail': page('推荐详情'),
+  'floating-detail': page(
+    '推荐详情',
+    lazy(() => import('./pages/talent/floatingDetail/FloatingDetail')),
+  ),
 };
 
 const home = page(
@@ -105,7 +108,10 @@ const WHOLE_NAME: Record<string, RouteEntry> = {
     'TrackingList',
     lazy(() => import('./pages/talent/trackingList/TrackingList')),
   ),
-  'floating-list': page('FloatingList'),
+  'floating-list': page(
+    'FloatingList',
+    lazy(() => import('./pages/talent/floatingList/FloatingList')),
+  ),
   'my-collection': page(
     '我的收藏',
     lazy(() => import('./pages/collection/MyCollection')),

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { showDatePicker } from '../../../../components/pickers/pickers';
+import { TalentService } from '../../../../services/talentService';
+import { MyRadioOption } from './MyRadioOption';
+import {
+  DialogFrame,
+  type OperationDialogProps,
+  outcomeOf,
+  sent,
+  storedUnionId,
+  useOperationDialog,
+} from './OperationDialog';
+import { GUARANTEE_OPTIONS, pickedDate } from './operationRules';
+
+export interface EntryDialogProps extends OperationDialogProps {
+  recommendationId: string;
+}
+
+/** A button that opens the year–month–day picker and shows the picked date. */
+export function DateButton({ value, onPicked }: { value: string; onPicked: (date: string) => void }) {
+  const pick = async () => {
+    const date = await showDatePicker();
+    if (date) onPicked(pickedDate(date.getFullYear(), date.getMonth() + 1, date.getDate()));
+  };
+  return (
+    <button
+      type="button"
+      className="tvx-operation-pick"
+      data-empty={value === ''}
+      onClick={() => void pick()}
+    >
+      {value === '' ? '选择日期' : value}
+    </button>
+  );
+}
+
+/** Records that the candidate started the job: the entry date and the guarantee period in months. */
+export function EntryDialog({ recommendationId, ...props }: EntryDialogProps) {
+  const dialog = useOperationDialog(props);
+  const [onboardDate, setOnboardDate] = useState('');
+  const [guaranteeDays, setGuaranteeDays] = useState('3');
+  const check = () => (onboardDate === '' ? '请输入入职时间' : null);
+  const submit = async () => {
+    const unionId = await storedUnionId();
+    return outcomeOf(
+      await sent(
+        'open',
+        TalentService.interviewStage({ unionId, status: 16, recommendationId, onboardDate, guaranteeDays }),
+      ),
+    );
+  };
+  return (
+    <DialogFrame
+      title="入职"
+      visible={dialog.visible}
+      heights={[0.25, 0.25]}
+      onCancel={dialog.cancel}
+      onConfirm={() =>
+        void dialog.confirm(check, submit, { successText: '操作成功，数据加载中...', reloadFirst: true })
+      }
+    >
+      <div className="tvx-operation-label">入职时间</div>
+      <DateButton value={onboardDate} onPicked={setOnboardDate} />
+      <div className="tvx-operation-label">保证期</div>
+      <div className="tvx-operation-options">
+        {GUARANTEE_OPTIONS.map((option) => (
+          <MyRadioOption
+            key={option.value}
+            {...option}
+            groupValue={guaranteeDays}
+            onChanged={setGuaranteeDays}
+          />
+        ))}
+      </div>
+    </DialogFrame>
+  );
+}
