@@ -177,7 +177,8 @@ export function storeMessage(
       senderID,
       'groupID' in target ? '' : target.userID,
       'groupID' in target ? target.groupID : '',
-      sender.nickname,
+      // The system account's notices carry no sender name: the rows show their summary alone.
+      senderID === SYSTEM_USER_ID ? '' : sender.nickname,
       draft.contentType,
       asText(draft.content),
       JSON.stringify(elems),
