@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import qs from 'qs';
 import { openDatabase } from './data/db';
@@ -10,6 +9,7 @@ import { TestControl, type RecordedRequest } from './testControl';
 import type { ServiceContext } from './context';
 import type { ServerSettings } from './settings';
 import { SERVICE_ROUTES } from './routes';
+import { registerAppFiles } from './appFiles';
 import { registerControlRoutes } from './routes/control/controlRoutes';
 import { TOKEN_HEADERS } from './tokenHeaders';
 import { loggedPath } from './logRedaction';
@@ -140,7 +140,7 @@ export async function buildServer(
       scope.get('/health', async () => ({ status: 'ok' }));
       if (control.enabled) registerControlRoutes(scope, context);
       if (fs.existsSync(settings.distDir)) {
-        await scope.register(fastifyStatic, { root: settings.distDir, prefix: '/', index: 'index.html' });
+        await registerAppFiles(scope, settings.distDir);
       }
     },
     { prefix: servicePrefix('app') },
