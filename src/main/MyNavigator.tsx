@@ -19,6 +19,7 @@ import { poppedEntry } from './poppedEntry';
 import { slideOutCopy } from './slideOutCopy';
 import { RouteContext, type BackGuard, type RouteContextValue } from './routeContext';
 import { pageForRoute } from '../routeSetting';
+import { PageLoadingScope } from '../components/loading/pageLoading';
 import './navigator.css';
 
 interface LayerProps {
@@ -59,9 +60,12 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <section className={className} aria-hidden={!isTop} data-route={entry.name} data-entry-id={entry.id}>
       <RouteContext.Provider value={context}>
-        <Suspense fallback={<div className="tvx-page" />}>
-          <RoutePage entry={entry} />
-        </Suspense>
+        {/* The page's loading overlay ends with the page (see usePageLoading). */}
+        <PageLoadingScope isTop={isTop}>
+          <Suspense fallback={<div className="tvx-page" />}>
+            <RoutePage entry={entry} />
+          </Suspense>
+        </PageLoadingScope>
       </RouteContext.Provider>
     </section>
   );

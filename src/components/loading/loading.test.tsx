@@ -147,7 +147,7 @@ describe('usePageLoading', () => {
 
   it('gives every part of a page the page scope; closing a dialog keeps it, closing the page ends it', () => {
     const page = render(
-      <PageLoadingScope>
+      <PageLoadingScope isTop>
         <Part name="page" />
         <Part name="dialog" />
       </PageLoadingScope>,
@@ -155,13 +155,38 @@ describe('usePageLoading', () => {
     expect(scopes.dialog).toBe(scopes.page);
     act(() => scopes.dialog.show('加载中...'));
     page.rerender(
-      <PageLoadingScope>
+      <PageLoadingScope isTop>
         <Part name="page" />
       </PageLoadingScope>,
     );
     expect(screen.getByRole('status')).toHaveTextContent('加载中...');
     page.unmount();
     expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
+
+  it('a dialog drawn above every page belongs to the page on top; closing that page ends its spinner', () => {
+    const pages = render(
+      <>
+        <PageLoadingScope isTop={false}>
+          <Part name="below" />
+        </PageLoadingScope>
+        <PageLoadingScope isTop>
+          <Part name="top" />
+        </PageLoadingScope>
+      </>,
+    );
+    const dialog = render(<Part name="dialog" />);
+    expect(scopes.dialog).toBe(scopes.top);
+    act(() => scopes.dialog.show('加载中...'));
+    dialog.unmount();
+    expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+    pages.rerender(
+      <PageLoadingScope isTop={false}>
+        <Part name="below" />
+      </PageLoadingScope>,
+    );
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    pages.unmount();
   });
 
   it('outside a page a part has a scope of its own, ended when it unmounts', () => {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Button from 'antd-mobile/es/components/button';
 import TextArea from 'antd-mobile/es/components/text-area';
 import { AppBar } from '../../components/AppBar';
-import { EasyLoading } from '../../components/loading/loading';
+import { usePageLoading } from '../../components/loading/pageLoading';
 import { useRouter } from '../../main/routeContext';
 import { AccountService } from '../../services/accountService';
 import { readMainReply } from '../../services/reply';
@@ -13,6 +13,7 @@ import './feedbackPage.css';
 export default function FeedbackPage() {
   const router = useRouter();
   const isOpen = usePageOpen();
+  const loading = usePageLoading();
   const [content, setContent] = useState('');
   // No overlay masks this request, so a second tap while it runs must not send the text again.
   const sending = useRef(false);
@@ -20,7 +21,7 @@ export default function FeedbackPage() {
 
   const hold = async () => {
     if (sending.current) return;
-    if (content === '') return EasyLoading.showToast('请输入反馈内容!');
+    if (content === '') return loading.showToast('请输入反馈内容!');
     sending.current = true;
     setBusy(true);
     const reply = readMainReply(await AccountService.userFeedback({ content }));
@@ -28,7 +29,7 @@ export default function FeedbackPage() {
     if (!isOpen()) return;
     setBusy(false);
     if (reply?.ok) {
-      EasyLoading.showToast('反馈成功!');
+      loading.showToast('反馈成功!');
       void router.popRoute();
     }
   };

@@ -3,7 +3,7 @@ import Button from 'antd-mobile/es/components/button';
 import Checkbox from 'antd-mobile/es/components/checkbox';
 import Input, { type InputRef } from 'antd-mobile/es/components/input';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
-import { EasyLoading } from '../../components/loading/loading';
+import { usePageLoading } from '../../components/loading/pageLoading';
 import { showNativeToast } from '../../components/nativeToast';
 import { eventBus as aliCaptchaBus } from '../../events/aliCaptchaEvent';
 import { useEventBus } from '../../events/eventBus';
@@ -44,6 +44,7 @@ function messageOf(reply: Record<string, unknown>): string {
 /** "login": sms-code login behind the slider captcha; a number never seen before gets an account. */
 export default function LoginPage() {
   const router = useRouter();
+  const loading = usePageLoading();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -52,8 +53,6 @@ export default function LoginPage() {
   const codeInput = useRef<InputRef>(null);
   const captcha = useRef<CaptchaResult>({ sessionId: '', sig: '', token: '' });
   const open = useRef(true);
-  // A request of this page runs under the overlay: a page closed meanwhile (back) takes it down.
-  const requesting = useRef(false);
   const checkingAccount = useRef(false);
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -64,19 +63,16 @@ export default function LoginPage() {
     return () => {
       open.current = false;
       clearTimeout(handOver.current);
-      if (requesting.current) EasyLoading.dismiss();
     };
   }, []);
 
-  /** Runs a request under the overlay with the status text; the reply map, or null without one. */
+  /**
+   * Runs a request under the page's overlay with the status text (closing the page takes it down); the
+   * reply map, or null without one.
+   */
   const request = async (status: string, send: () => Promise<HttpResponse | null>) => {
-    EasyLoading.show(status);
-    requesting.current = true;
-    try {
-      return replyOf(await send());
-    } finally {
-      requesting.current = false;
-    }
+    loading.show(status);
+    return replyOf(await send());
   };
 
   const validate = () => {
@@ -91,13 +87,13 @@ export default function LoginPage() {
     );
     if (!open.current) return;
     if (!reply) {
-      EasyLoading.showError(NO_REPLY_TEXT);
+      loading.showError(NO_REPLY_TEXT);
     } else if (reply.code === 0) {
-      EasyLoading.showSuccess('发送成功！');
+      loading.showSuccess('发送成功！');
       countdown.start();
       codeInput.current?.focus();
     } else {
-      EasyLoading.showError(messageOf(reply));
+      loading.showError(messageOf(reply));
     }
   };
 
@@ -115,7 +111,7 @@ export default function LoginPage() {
       const verdict = checkClosedAccount(await keyValueStore.get(LIMIT_ACCOUNT_KEY), mobile, Date.now());
       if (verdict === 'expired') await keyValueStore.remove(LIMIT_ACCOUNT_KEY);
       if (verdict === 'refuse') {
-        EasyLoading.showError('该账号已注销，请使用其他账号登录!');
+        loading.showError('该账号已注销，请使用其他账号登录!');
         return;
       }
       if (!open.current) return;
@@ -141,24 +137,24 @@ export default function LoginPage() {
     );
     if (!open.current) return;
     if (!reply) {
-      EasyLoading.showError(NO_REPLY_TEXT);
+      loading.showError(NO_REPLY_TEXT);
       return;
     }
     if (reply.code !== 0) {
-      EasyLoading.showError(messageOf(reply));
+      loading.showError(messageOf(reply));
       return;
     }
     const login = readLoginData(reply.data);
     if (!login) {
-      EasyLoading.showError('登录失败，请稍后重试');
+      loading.showError('登录失败，请稍后重试');
       return;
     }
-    EasyLoading.showSuccess('登录成功！');
+    loading.showSuccess('登录成功！');
     countdown.stop();
     await storeLogin(login, secureStore);
     applyLogin(login, stores.user);
     handOver.current = setTimeout(() => {
-      EasyLoading.dismiss();
+      loading.dismiss();
       router.handleLogin();
     }, 1000);
   };

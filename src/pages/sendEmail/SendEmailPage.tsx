@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import TextArea from 'antd-mobile/es/components/text-area';
 import { AppBar } from '../../components/AppBar';
-import { EasyLoading } from '../../components/loading/loading';
+import { usePageLoading } from '../../components/loading/pageLoading';
 import { useRouteName, useRouter } from '../../main/routeContext';
 import { routeSegments } from '../../routeName';
 import { AccountService } from '../../services/accountService';
@@ -23,6 +23,7 @@ const LINE_FIELDS = [
 export default function SendEmailPage() {
   const router = useRouter();
   const isOpen = usePageOpen();
+  const loading = usePageLoading();
   const name = useRouteName();
   const [draft, setDraft] = useState<MailDraft>({ recipient: '', title: '', content: '' });
   const [errors, setErrors] = useState<Partial<MailDraft>>({});
@@ -41,12 +42,12 @@ export default function SendEmailPage() {
     const found = checkMailDraft(draft);
     setErrors(found);
     if (hasErrors(found)) return;
-    EasyLoading.show();
+    loading.show();
     const reply = readMainReply(await AccountService.sendEmail(sendEmailParams(draft)));
-    if (!reply || !isOpen()) return EasyLoading.dismiss();
-    if (!reply.ok) return EasyLoading.showError(reply.msg);
-    EasyLoading.dismiss();
-    EasyLoading.showToast('邮件发送成功！');
+    if (!reply || !isOpen()) return loading.dismiss();
+    if (!reply.ok) return loading.showError(reply.msg);
+    loading.dismiss();
+    loading.showToast('邮件发送成功！');
     void router.popRoute();
   };
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AppBar } from '../../components/AppBar';
-import { EasyLoading } from '../../components/loading/loading';
+import { usePageLoading } from '../../components/loading/pageLoading';
 import { MenuAction } from '../../components/MenuRow';
 import { useBackGuard, useRouter } from '../../main/routeContext';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -16,6 +16,7 @@ import './setPages.css';
  */
 export default function CloseAccount() {
   const router = useRouter();
+  const loading = usePageLoading();
   const closing = useRef(false);
   // Once closing has started the page cannot be left except to the login page.
   useBackGuard(() => !closing.current);
@@ -23,12 +24,12 @@ export default function CloseAccount() {
   const handleCloseAccount = () => {
     if (closing.current) return;
     closing.current = true;
-    EasyLoading.show();
+    loading.show();
     closeAccountOnDevice({ settings: keyValueStore, secure: secureStore, now: Date.now }).catch(() =>
       LogUtil.d('close account: the stored login could not be removed'),
     );
     setTimeout(() => {
-      EasyLoading.dismiss();
+      loading.dismiss();
       leaveSession(appSessionParts(router));
     }, CLOSE_ACCOUNT_DELAY_MS);
   };

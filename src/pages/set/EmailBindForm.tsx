@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Button from 'antd-mobile/es/components/button';
 import { AppBar } from '../../components/AppBar';
-import { EasyLoading } from '../../components/loading/loading';
+import { usePageLoading } from '../../components/loading/pageLoading';
 import { eventBus as refreshUserInfoBus, RefreshUserInfoEvent } from '../../events/refreshUserInfoEvent';
 import { useRouter } from '../../main/routeContext';
 import { AccountService } from '../../services/accountService';
@@ -28,6 +28,7 @@ const checkEmail = emailCheck();
 export function EmailBindForm({ title, buttonText, initialEmail, successToast, testId }: EmailBindFormProps) {
   const router = useRouter();
   const isOpen = usePageOpen();
+  const loading = usePageLoading();
   const [email, setEmail] = useState(initialEmail ?? '');
   const [error, setError] = useState<string | null>(null);
 
@@ -35,14 +36,14 @@ export function EmailBindForm({ title, buttonText, initialEmail, successToast, t
     const problem = checkEmail(email);
     setError(problem);
     if (problem) return;
-    EasyLoading.show();
+    loading.show();
     const reply = readMainReply(await AccountService.changeEmail({ email }));
     // A saved change is reported even when the page has been left, so the settings stay current.
     if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('email'));
-    if (!reply || !isOpen()) return EasyLoading.dismiss();
-    if (!reply.ok) return EasyLoading.showError(reply.msg);
-    EasyLoading.dismiss();
-    if (successToast) EasyLoading.showToast(successToast(email));
+    if (!reply || !isOpen()) return loading.dismiss();
+    if (!reply.ok) return loading.showError(reply.msg);
+    loading.dismiss();
+    if (successToast) loading.showToast(successToast(email));
     void router.popRoute();
   };
 

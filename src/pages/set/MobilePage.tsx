@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Button from 'antd-mobile/es/components/button';
 import { AppBar } from '../../components/AppBar';
-import { EasyLoading } from '../../components/loading/loading';
+import { usePageLoading } from '../../components/loading/pageLoading';
 import { eventBus as refreshUserInfoBus, RefreshUserInfoEvent } from '../../events/refreshUserInfoEvent';
 import { useRouter } from '../../main/routeContext';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -27,6 +27,7 @@ const COUNTDOWN_SECONDS = 60;
 export default function MobilePage() {
   const router = useRouter();
   const isOpen = usePageOpen();
+  const loading = usePageLoading();
   const countdown = useCountdown(COUNTDOWN_SECONDS);
   const [current, setCurrent] = useState('');
   const [mobile, setMobile] = useState('');
@@ -44,12 +45,12 @@ export default function MobilePage() {
   }, []);
 
   const getSmsCode = async () => {
-    EasyLoading.show('请稍等...');
+    loading.show('请稍等...');
     const params = { ...wrapperSmsCodeParam({ mobile }), smsType: CHANGE_MOBILE_SMS_TYPE };
     const reply = readMainReply(await AccountService.getNormalSmsCode(params));
-    if (!reply || !isOpen()) return EasyLoading.dismiss();
-    if (!reply.ok) return EasyLoading.showError(reply.msg);
-    EasyLoading.showSuccess('发送成功！');
+    if (!reply || !isOpen()) return loading.dismiss();
+    if (!reply.ok) return loading.showError(reply.msg);
+    loading.showSuccess('发送成功！');
     countdown.start();
   };
 
@@ -57,13 +58,13 @@ export default function MobilePage() {
     const found = validateLoginForm(mobile, code);
     setErrors(found);
     if (hasErrors(found)) return;
-    EasyLoading.show();
+    loading.show();
     const reply = readMainReply(await AccountService.changeMobile({ mobile, code }));
     // A saved change is reported even when the page has been left, so the settings stay current.
     if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('mobile'));
-    if (!reply || !isOpen()) return EasyLoading.dismiss();
-    if (!reply.ok) return EasyLoading.showError(reply.msg);
-    EasyLoading.dismiss();
+    if (!reply || !isOpen()) return loading.dismiss();
+    if (!reply.ok) return loading.showError(reply.msg);
+    loading.dismiss();
     void router.popRoute();
   };
 

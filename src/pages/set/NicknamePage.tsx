@@ -3,7 +3,7 @@ import Button from 'antd-mobile/es/components/button';
 import Input, { type InputRef } from 'antd-mobile/es/components/input';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { AppBar } from '../../components/AppBar';
-import { EasyLoading } from '../../components/loading/loading';
+import { usePageLoading } from '../../components/loading/pageLoading';
 import { showNativeToast } from '../../components/nativeToast';
 import { eventBus as refreshUserInfoBus, RefreshUserInfoEvent } from '../../events/refreshUserInfoEvent';
 import { useRouter } from '../../main/routeContext';
@@ -21,6 +21,7 @@ import { USER_INFO_KEY } from '../../config/settingKeys';
 export default function NicknamePage() {
   const router = useRouter();
   const isOpen = usePageOpen();
+  const loading = usePageLoading();
   const input = useRef<InputRef>(null);
   const [text, setText] = useState('');
   const [clearHidden, setClearHidden] = useState(false);
@@ -48,13 +49,13 @@ export default function NicknamePage() {
   }, []);
 
   const hold = async () => {
-    EasyLoading.show();
+    loading.show();
     const reply = readMainReply(await AccountService.setNickName({ nickName: text }));
     // A saved change is reported even when the page has been left, so the settings stay current.
     if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('nickName'));
-    if (!reply || !isOpen()) return EasyLoading.dismiss();
-    if (!reply.ok) return EasyLoading.showToast(reply.msg);
-    EasyLoading.showToast('修改昵称成功!');
+    if (!reply || !isOpen()) return loading.dismiss();
+    if (!reply.ok) return loading.showToast(reply.msg);
+    loading.showToast('修改昵称成功!');
     void router.popRoute();
   };
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import ActionSheet from 'antd-mobile/es/components/action-sheet';
-import { EasyLoading } from '../../components/loading/loading';
+import { usePageLoading } from '../../components/loading/pageLoading';
 import { choosePicture, type PictureSource } from '../../platform/imagePicker';
 import { AccountService } from '../../services/accountService';
 import { uploadAvatar } from './avatarUpload';
@@ -13,6 +13,7 @@ import type { Profile } from './settingRows';
  */
 export function useAvatarFlow(profile: Profile, onAvatar: (url: string) => void) {
   const [sheetVisible, setSheetVisible] = useState(false);
+  const loading = usePageLoading();
   /** The picked image's object URL while the cropper shows it. */
   const [picked, setPicked] = useState<string | null>(null);
 
@@ -29,13 +30,13 @@ export function useAvatarFlow(profile: Profile, onAvatar: (url: string) => void)
   const uploadImage = async ({ file, path }: CroppedImage) => {
     closeCropper();
     setSheetVisible(false);
-    EasyLoading.show();
+    loading.show();
     const result = await uploadAvatar(file, path, profile, AccountService);
     if (result && 'error' in result) {
-      EasyLoading.showError(result.error);
+      loading.showError(result.error);
       return;
     }
-    EasyLoading.dismiss();
+    loading.dismiss();
     if (result) onAvatar(result.url);
   };
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { EasyLoading } from '../../../components/loading/loading';
+import { usePageLoading } from '../../../components/loading/pageLoading';
 import type { Candidate } from '../../../models/candidate';
 import { TalentService } from '../../../services/talentService';
 import { LogUtil } from '../../../utils/LogUtil';
@@ -11,6 +11,7 @@ import { TrackUtil } from '../../../utils/trackUtil';
  */
 export function useCollectStar(): (candidate: Candidate) => Promise<boolean> {
   const collectBusy = useRef(false);
+  const loading = usePageLoading();
   return async (candidate) => {
     TrackUtil.generateCustomEvent({
       eventId: 'CollectButtonClick',
@@ -24,7 +25,7 @@ export function useCollectStar(): (candidate: Candidate) => Promise<boolean> {
     collectBusy.current = false;
     if (import.meta.env.DEV) LogUtil.d(response?.data);
     if (response?.data.code !== 0) return false;
-    EasyLoading.showToast(uncollect ? '取消收藏成功' : '收藏成功');
+    loading.showToast(uncollect ? '取消收藏成功' : '收藏成功');
     candidate.collectStatus = uncollect ? 0 : 1;
     return true;
   };

@@ -15,6 +15,7 @@ import {
   sourceText,
 } from './candidateTexts';
 import { addInquiry, toggleCollect } from './rowActions';
+import { usePageLoading } from '../../../components/loading/pageLoading';
 import companyIcon from '../assets/company.svg';
 import './personalCandidateItem.css';
 
@@ -43,6 +44,7 @@ export function PersonalCandidateItem({
   onSelect,
 }: PersonalCandidateItemProps) {
   const router = useRouter();
+  const loading = usePageLoading();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const swipe = useRef<SwipeActionRef>(null);
   const listScroll = useListScroll();
@@ -52,7 +54,7 @@ export function PersonalCandidateItem({
   const collected = candidate.collectStatus !== 0;
   const source = sourceText(candidate.source);
   const onCollect = async () => {
-    if (await toggleCollect(candidate)) redraw();
+    if (await toggleCollect(candidate, loading)) redraw();
   };
   const onReveal = () => {
     stopHearingScroll.current?.();
@@ -79,7 +81,7 @@ export function PersonalCandidateItem({
           key: 'inquiry',
           color: '#f18a2e',
           text: <ActionLabel icon={<EditSOutline className="tvx-row-action-inquiry" />} label="添加寻访" />,
-          onClick: () => addInquiry(candidate),
+          onClick: () => addInquiry(candidate, loading),
         },
       ]}
     >

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Tabs from 'antd-mobile/es/components/tabs';
 import TextArea from 'antd-mobile/es/components/text-area';
 import Input from 'antd-mobile/es/components/input';
-import { EasyLoading } from '../../../../components/loading/loading';
+import { usePageLoading } from '../../../../components/loading/pageLoading';
 import { showNativeToast } from '../../../../components/nativeToast';
 import { TalentService } from '../../../../services/talentService';
 import { failureText } from '../../../../services/reply';
@@ -71,6 +71,7 @@ export function InquiryDialog({
   const [choices, setChoices] = useState<ChipChoices>(() => initialChoices(inquiry));
   const [reason, setReason] = useState<number | null>(null);
   const saving = useRef(false);
+  const loading = usePageLoading();
   const keyboardVisible = useKeyboardVisible();
 
   const submit = async (valid: boolean) => {
@@ -90,7 +91,7 @@ export function InquiryDialog({
       return;
     }
     saving.current = true;
-    EasyLoading.show('加载中...');
+    loading.show('加载中...');
     const params = inquiryParams(input, valid);
     const response = editing
       ? await TalentService.updateInquiry(params)
@@ -99,15 +100,15 @@ export function InquiryDialog({
     const code = response?.data.code;
     if (code === 0) {
       onClose();
-      EasyLoading.showSuccess(editing ? '编辑寻访成功！' : '创建寻访成功！');
+      loading.showSuccess(editing ? '编辑寻访成功！' : '创建寻访成功！');
       setTimeout(onSuccess, ON_SUCCESS_DELAY_MS);
     } else if (code === 7 || code === 8) {
       // The expired-login message stays on the overlay and the login page follows.
       onClose();
     } else if (response) {
-      EasyLoading.showError(failureText(response.data, '保存失败'));
+      loading.showError(failureText(response.data, '保存失败'));
     } else {
-      EasyLoading.showError('保存失败，请稍后重试');
+      loading.showError('保存失败，请稍后重试');
     }
   };
 
