@@ -2,15 +2,18 @@ import type { ReactNode } from 'react';
 import { AppBar } from '../AppBar';
 import type { Candidate } from '../../models/candidate';
 import { PagedListBody } from './PagedListBody';
-import { usePagedList, type PagedList, type PagedListSource } from './usePagedList';
+import { usePagedList, type PagedList, type PagedListSource, type PagingOptions } from './usePagedList';
 import { SearchPill } from './ListHead';
 
 export interface ListPageFrameProps<Row> {
-  title: string;
-  searchHint: string;
-  onSearch: () => void;
+  /** The title bar's text; without one the page has no title bar. */
+  title?: string;
+  searchHint?: string;
+  /** The search pill's tap; without one the page has no search pill. */
+  onSearch?: () => void;
   /** The list's request and the reading of its reply. */
   source: PagedListSource<Row>;
+  paging?: PagingOptions;
   /** What stands between the search pill and the list (tiles, counts bar, chips). */
   head?: (list: PagedList<Row>) => ReactNode;
   rowKey: (row: Row) => string;
@@ -23,14 +26,14 @@ export interface ListPageFrameProps<Row> {
 /** The row key of the lists whose rows are `Candidate` records. */
 export const candidateKey = (candidate: Candidate) => candidate.candidateId;
 
-/** A candidate list page: title bar, search pill, the page's own head and the paged body of its source. */
+/** A list page: title bar, search pill (each where given), the page's own head and the paged body. */
 export function ListPageFrame<Row>(props: ListPageFrameProps<Row>) {
-  const list = usePagedList(props.source);
+  const list = usePagedList(props.source, props.paging);
   if (props.logBuilds ?? true) console.log('build trigger');
   return (
     <div className="tvx-page">
-      <AppBar title={props.title} />
-      <SearchPill hint={props.searchHint} onTap={props.onSearch} />
+      {props.title !== undefined && <AppBar title={props.title} />}
+      {props.onSearch && <SearchPill hint={props.searchHint ?? ''} onTap={props.onSearch} />}
       {props.head?.(list)}
       <PagedListBody
         list={list}

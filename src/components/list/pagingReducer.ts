@@ -1,6 +1,12 @@
 /** Rows asked for per request. */
 export const PAGE_SIZE = 10;
 
+/**
+ * When a list has more to load: "belowTotal" while fewer entries came than the reply's total, "fullPage"
+ * until a page comes back shorter than the page size (feeds without a total).
+ */
+export type HasMoreRule = 'belowTotal' | 'fullPage';
+
 /** One reply, already read: the rows it carried and the counts it reported. */
 export interface PageOfRows<Row> {
   rows: Row[];
@@ -32,6 +38,7 @@ export interface PagingState<Row> {
   shownJobHuntingOnly: boolean;
   /** The last request yielded no reply. */
   failed: boolean;
+  hasMoreRule: HasMoreRule;
 }
 
 export type PagingAction<Row> =
@@ -42,7 +49,10 @@ export type PagingAction<Row> =
   | { type: 'reply'; id: number; page: PageOfRows<Row> }
   | { type: 'fail'; id: number };
 
-export function initialPagingState<Row>(): PagingState<Row> {
+export function initialPagingState<Row>(
+  pageSize = PAGE_SIZE,
+  hasMoreRule: HasMoreRule = 'belowTotal',
+): PagingState<Row> {
   return {
     talentList: [],
     loading: false,
@@ -53,12 +63,13 @@ export function initialPagingState<Row>(): PagingState<Row> {
     total: 0,
     jobHuntingCount: 0,
     offset: 0,
-    pageSize: PAGE_SIZE,
+    pageSize,
     pending: 0,
     received: 0,
     shownOffset: 0,
     shownJobHuntingOnly: false,
     failed: false,
+    hasMoreRule,
   };
 }
 
@@ -102,7 +113,10 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
         refreshing: false,
         total: action.page.total,
         jobHuntingCount: action.page.jobHuntingCount,
-        hasMore: received < action.page.total,
+        hasMore:
+          state.hasMoreRule === 'fullPage'
+            ? action.page.received >= state.pageSize
+            : received < action.page.total,
         pending: 0,
         received,
         shownOffset: state.offset,

@@ -156,4 +156,28 @@ describe('usePagedList', () => {
     await answer(calls[0], reply(rows(0, 10), 10));
     expect(result.current.state).toBe(before);
   });
+
+  it('with a host start, sends nothing until the host reloads', async () => {
+    const { source, calls } = controlledSource();
+    const { result } = renderHook(() => usePagedList(source, { startOnMount: false }));
+    expect(calls).toHaveLength(0);
+    expect(result.current.state.loading).toBe(false);
+    act(() => result.current.reload());
+    expect(calls[0].query.offset).toBe(0);
+    expect(result.current.state.loading).toBe(true);
+  });
+
+  it('pages by its own size and stops at the first short page', async () => {
+    const { source, calls } = controlledSource();
+    const { result } = renderHook(() => usePagedList(source, { pageSize: 5, hasMoreRule: 'fullPage' }));
+    expect(calls[0].query.pageSize).toBe(5);
+    // No total in a feed: the count the reply gives plays no part.
+    await answer(calls[0], reply(rows(0, 5), 0));
+    expect(result.current.state.hasMore).toBe(true);
+    act(() => result.current.loadMoreOnScroll());
+    expect(calls[1].query).toMatchObject({ offset: 5, pageSize: 5 });
+    await answer(calls[1], reply(rows(5, 3), 0));
+    expect(result.current.state.hasMore).toBe(false);
+    expect(result.current.state.talentList).toHaveLength(8);
+  });
 });

@@ -5,6 +5,7 @@ import {
   initialPagingState,
   pagingReducer,
   type PageOfRows,
+  type HasMoreRule,
   type PagingAction,
   type PagingState,
 } from './pagingReducer';
@@ -24,6 +25,18 @@ export interface PagedListSource<Row> {
   logCounts?: boolean;
 }
 
+/** How a list pages; every option has the candidate lists' value by default. */
+export interface PagingOptions {
+  /** Rows per request (10). */
+  pageSize?: number;
+  hasMoreRule?: HasMoreRule;
+  /**
+   * False when the host sends the first request itself through `reload` (a filter page reads its keyword
+   * first); true (the default) sends it on mount.
+   */
+  startOnMount?: boolean;
+}
+
 export interface PagedList<Row> {
   state: PagingState<Row>;
   /**
@@ -34,18 +47,25 @@ export interface PagedList<Row> {
   /** The scroll position came near the end; ignored while a request runs or nothing is left. */
   loadMoreOnScroll: () => void;
   toggleJobHunting: () => void;
-  /** Asks for the first page again (after a failed one). */
+  /**
+   * Asks for the first page again, with the spinner in place of the rows: after a failed page, and when the
+   * host changed what the list shows (keyword, filters) or starts it.
+   */
   reload: () => void;
 }
 
 type StartAction = { type: 'load' | 'toggleJobHunting' | 'refresh' | 'loadMore' };
 
 /**
- * Pages one list through its source: the first page on mount, the next one near the end, the first one
- * again on refresh and on the job-hunting box. Only the reply of the newest request is applied.
+ * Pages one list through its source: the first page on mount (or when the host asks), the next one near the
+ * end, the first one again on refresh and on the job-hunting box. Only the reply of the newest request is
+ * applied.
  */
-export function usePagedList<Row>(source: PagedListSource<Row>): PagedList<Row> {
-  const [state, setState] = useState(initialPagingState<Row>);
+export function usePagedList<Row>(
+  source: PagedListSource<Row>,
+  { pageSize, hasMoreRule, startOnMount = true }: PagingOptions = {},
+): PagedList<Row> {
+  const [state, setState] = useState(() => initialPagingState<Row>(pageSize, hasMoreRule));
   const current = useRef(state);
   const sourceRef = useRef(source);
   const lastId = useRef(0);
@@ -93,10 +113,12 @@ export function usePagedList<Row>(source: PagedListSource<Row>): PagedList<Row> 
 
   useEffect(() => {
     closed.current = false;
-    void run({ type: 'load' });
+    if (startOnMount) void run({ type: 'load' });
     return () => {
       closed.current = true;
     };
+    // The start is chosen once, with the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [run]);
 
   const onRefresh = useCallback(() => {

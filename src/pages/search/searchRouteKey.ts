@@ -1,13 +1,7 @@
 import { routeSegments } from '../../routeName';
+import { SEARCH_HISTORY_KEYS } from '../../config/settingKeys';
 
-/** The stored-settings keys of the keyword histories, one per searchable list. */
-export const SEARCH_HISTORY_KEYS = [
-  'personalHistory',
-  'firmHistory',
-  'collectionHistory',
-  'trackingListHistory',
-  'jobHistory',
-] as const;
+export { SEARCH_HISTORY_KEYS };
 
 export type SearchHistoryKey = (typeof SEARCH_HISTORY_KEYS)[number];
 
@@ -24,3 +18,12 @@ export function searchHistoryKey(routeName: string): SearchHistoryKey | '' {
   if (!segments || segments[0] !== 'search') return '';
   return isSearchHistoryKey(segments[1]) ? segments[1] : '';
 }
+
+/** The result page each history key leads to. */
+export const RESULT_ROUTES: Record<SearchHistoryKey, string> = {
+  personalHistory: 'personal-search-result',
+  firmHistory: 'firm-search-result',
+  collectionHistory: 'collection-search-result',
+  trackingListHistory: 'tracking-list-search-result',
+  jobHistory: 'job-search-result',
+};
