@@ -54,7 +54,6 @@ export function MyApp() {
   const [closed, setClosed] = useState(false);
   useBackActions(delegate);
   useEffect(() => {
-    void import('../utils/httpUtil').then(({ HttpUtil }) => HttpUtil.init());
     setMethodCallHandler(handleMethod);
     return onWebExit(() => setClosed(true));
   }, []);

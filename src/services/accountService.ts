@@ -1,4 +1,4 @@
-import { HttpUtil } from '../utils/httpUtil';
+import { LazyHttpUtil as HttpUtil } from '../utils/http/lazyHttpUtil';
 import { JSON_OPTIONS, type Params } from './serviceRequest';
 
 /** Account operations of the main service; all POST. */
