@@ -62,11 +62,13 @@ export function ensureSystemDeps() {
   if (plan.action !== 'apt') return;
   console.log(`Installing ${plan.packages.join(' and ')} (apt-get)…`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  execSync('apt-get update -qq', { stdio: 'inherit', env });
-  execSync(`apt-get install -y -qq --no-install-recommends ${plan.packages.join(' ')}`, {
-    stdio: 'inherit',
-    env,
-  });
+  const install = `apt-get install -y -qq --no-install-recommends ${plan.packages.join(' ')}`;
+  try {
+    execSync('apt-get update -qq', { stdio: 'inherit', env });
+    execSync(install, { stdio: 'inherit', env });
+  } catch {
+    console.log(`Could not install them: run "${install}" and try again.`);
+  }
 }
 
 export function ensureDeps() {
