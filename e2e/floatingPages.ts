@@ -53,9 +53,13 @@ export async function turnTo(page: Page, columnIndex: number, text: string): Pro
   const item = picker(page)
     .locator('.adm-picker-view-column')
     .nth(columnIndex)
-    .locator('.adm-picker-view-column-item', { hasText: text });
-  await item.first().dispatchEvent('click');
-  await expect(item.first()).toHaveClass(/adm-picker-view-column-item-active/);
+    .locator('.adm-picker-view-column-item', { hasText: text })
+    .first();
+  // a wheel that is still sliding in may settle back: turn it again until it rests on the row
+  await expect(async () => {
+    await item.dispatchEvent('click');
+    await expect(item).toHaveClass(/adm-picker-view-column-item-active/, { timeout: 500 });
+  }).toPass();
 }
 export async function confirmPicker(page: Page): Promise<void> {
   await picker(page).getByText('确定', { exact: true }).click();

@@ -91,6 +91,8 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
     const picked = await showProvinceCityPicker();
     if (!picked) return;
     const name = workCityName(picked.province, picked.city);
+    // a pick made while the address database still opens waits for it rather than being dropped
+    await cityData.initAddressData().catch(() => undefined);
     const code = await cityData.getCodeByCityName(name);
     if (code === -1) return;
     setOfferLocationId(code);
