@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './main/account';
 import { accountSettingsRoutes } from './main/accountSettings';
 import { candidateRoutes } from './main/candidates';
+import { candidateDocumentRoutes } from './main/candidateDocuments';
 import { trackingListRoutes } from './main/trackingList';
 import { tagRoutes } from './main/tags';
 import { floatingListRoutes } from './main/floatingList';
@@ -27,6 +28,7 @@ export const SERVICE_ROUTES: Record<Exclude<ServiceName, 'app'>, RouteModule[]> 
     loginRoutes,
     captchaRoutes,
     candidateRoutes,
+    candidateDocumentRoutes,
     trackingListRoutes,
     tagRoutes,
     floatingListRoutes,

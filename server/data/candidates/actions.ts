@@ -196,6 +196,16 @@ export function deleteInquiry(db: Db, viewer: Viewer, candidateId: string, inqui
   return changes ? 'ok' : 'notFound';
 }
 
+/** Who wrote an inquiry, as the detail pages show it: "name@firm", the avatar, and whether it is the viewer's. */
+function inquiryAuthor(row: InquiryRow, viewer: Viewer) {
+  const name = row.real_name || row.nick_name || '';
+  return {
+    userName: row.firm_name && name ? `${name}@${row.firm_name}` : name,
+    avatar: row.avatar ?? '',
+    isMyCreate: row.union_id === viewer.unionId ? 1 : 0,
+  };
+}
+
 interface InquiryRow {
   inquiry_id: string;
   union_id: string;
@@ -205,22 +215,43 @@ interface InquiryRow {
   job_hopping_occasion: string;
   employer_info: string;
   expect_salary: string;
+  recording_path: string;
+  recording_seconds: number;
   created_at: number;
   updated_at: number;
   real_name: string | null;
   nick_name: string | null;
   avatar: string | null;
+  firm_name: string | null;
 }
 
-/** A candidate's inquiries as the detail pages list them, latest first. */
-export function inquiryList(db: Db, viewer: Viewer, candidateId: string): Record<string, unknown>[] {
+/**
+ * A candidate's inquiries as the detail pages list them, latest first. A call recording is addressed on the
+ * host the client reached (`mediaOrigin`).
+ */
+export function inquiryList(
+  db: Db,
+  viewer: Viewer,
+  candidateId: string,
+  mediaOrigin = '',
+): Record<string, unknown>[] {
   const rows = db
     .prepare(
-      `SELECT i.*, u.real_name, u.nick_name, u.avatar FROM inquiries i LEFT JOIN users u ON u.union_id = i.union_id
+      `SELECT i.*, u.real_name, u.nick_name, u.avatar, u.firm_name FROM inquiries i
+       LEFT JOIN users u ON u.union_id = i.union_id
        WHERE i.candidate_id = ? ORDER BY i.created_at DESC, i.inquiry_id`,
     )
     .all(candidateId) as InquiryRow[];
   return rows.map((row) => ({
+    ...inquiryAuthor(row, viewer),
+    ...(row.recording_path
+      ? {
+          attachment: {
+            attachmentLink: `${mediaOrigin}${row.recording_path}`,
+            attachmentDuration: row.recording_seconds,
+          },
+        }
+      : {}),
     inquiryId: row.inquiry_id,
     candidateId,
     content: row.content,

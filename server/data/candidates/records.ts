@@ -16,6 +16,8 @@ export interface CandidateRow {
   mobile: string;
   email: string;
   contact_locked: number;
+  /** Shown as revealed but masked: the owner keeps the contacts to themselves. */
+  contact_hidden: number;
   mobile_valid: number;
   email_valid: number;
   location: number;
@@ -75,7 +77,7 @@ const DAY = 24 * 60 * 60 * 1000;
 type ContactStatus = 1 | 2 | 3;
 
 function contactStatus(row: CandidateRow, viewed: number): ContactStatus {
-  if (row.firm_id === '') return 3;
+  if (row.firm_id === '' || row.contact_hidden) return 3;
   if (row.contact_locked) return 2;
   return viewed ? 3 : 1;
 }
@@ -104,12 +106,13 @@ interface Details {
 export function candidateJson(
   row: CandidateRow,
   viewer: Viewer,
-  extra: { inquiryList?: unknown[] | null; now?: number } = {},
+  extra: { inquiryList?: unknown[] | null; recommendDatas?: unknown[] | null; now?: number } = {},
 ): Record<string, unknown> {
   const details = JSON.parse(row.details) as Details;
   const attachments = details.attachments ?? [];
   const mobileStatus = contactStatus(row, row.mobile_viewed);
   const emailStatus = row.email ? contactStatus(row, row.email_viewed) : null;
+  const shown = (status: ContactStatus | null) => status === 3 && !row.contact_hidden;
   const isMine = row.firm_id === '' && row.owner_union_id === viewer.unionId ? 1 : 0;
   const now = new Date(extra.now ?? Date.now());
   return {
@@ -129,7 +132,7 @@ export function candidateJson(
     currentCompletion: row.current_completion,
     degree: row.degree,
     eduList: details.eduList ?? [],
-    email: emailStatus === 3 || !row.email ? row.email : HIDDEN_CONTACT,
+    email: shown(emailStatus) || !row.email ? row.email : HIDDEN_CONTACT,
     emailStatus,
     fileName: attachments[0]?.fileName ?? '',
     fileUrl: '',
@@ -155,7 +158,7 @@ export function candidateJson(
     locationName: row.location_name,
     major: row.major,
     marriage: 0,
-    mobile: mobileStatus === 3 ? row.mobile : HIDDEN_CONTACT,
+    mobile: shown(mobileStatus) ? row.mobile : HIDDEN_CONTACT,
     mobileStatus,
     nameListId: '',
     originalUpdateTime: null,
@@ -166,20 +169,24 @@ export function candidateJson(
     ownerId: row.updater_union_id,
     projectExperienceList: details.projectExperienceList ?? [],
     realName: row.real_name,
-    recommendDatas: null,
+    recommendDatas: extra.recommendDatas ?? null,
     recommendTotal: null,
-    resumeContactValid: {
-      emailValid: row.email_valid === 1,
-      mobileValid: row.mobile_valid === 1,
-      resumeId: row.candidate_id,
-    },
+    // Empty while neither entry was marked invalid.
+    resumeContactValid:
+      row.email_valid === 1 && row.mobile_valid === 1
+        ? {}
+        : {
+            emailValid: row.email_valid === 1,
+            mobileValid: row.mobile_valid === 1,
+            resumeId: row.candidate_id,
+          },
     scanStatus: row.viewed ? 1 : 0,
     school: row.school,
     selfEvaluation: row.self_evaluation,
     skills: details.skills ?? [],
     source: row.source,
     sourceCreateTime: row.create_time,
-    sourceFrom: '',
+    sourceFrom: row.source,
     sourceUpdateTime: row.update_time,
     sourceUpdaterId: row.updater_union_id,
     startWorkDate: row.work_start_date,

@@ -21,6 +21,7 @@ CREATE TABLE IF NOT EXISTS candidates (
   mobile TEXT NOT NULL DEFAULT '',
   email TEXT NOT NULL DEFAULT '',
   contact_locked INTEGER NOT NULL DEFAULT 0,
+  contact_hidden INTEGER NOT NULL DEFAULT 0,
   mobile_valid INTEGER NOT NULL DEFAULT 1,
   email_valid INTEGER NOT NULL DEFAULT 1,
   location INTEGER NOT NULL DEFAULT -1,
@@ -75,11 +76,21 @@ CREATE TABLE IF NOT EXISTS inquiries (
   job_hopping_occasion TEXT NOT NULL DEFAULT '',
   employer_info TEXT NOT NULL DEFAULT '',
   expect_salary TEXT NOT NULL DEFAULT '',
+  recording_path TEXT NOT NULL DEFAULT '',
+  recording_seconds INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS inquiries_by_candidate ON inquiries(candidate_id, created_at);
 CREATE INDEX IF NOT EXISTS inquiries_by_user ON inquiries(union_id, candidate_id);
+CREATE TABLE IF NOT EXISTS document_previews (
+  token TEXT PRIMARY KEY,
+  union_id TEXT NOT NULL REFERENCES users(union_id),
+  candidate_id TEXT NOT NULL REFERENCES candidates(candidate_id),
+  file_id TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS tracking_entries (
   union_id TEXT NOT NULL REFERENCES users(union_id),
   candidate_id TEXT NOT NULL REFERENCES candidates(candidate_id),

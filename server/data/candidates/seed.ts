@@ -10,6 +10,12 @@ import type { SeedUser, World } from '../worlds';
  */
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/** The seeded call recording (served by the stand-in) and its length in seconds. */
+export const RECORDING_PATH = '/media/recordings/call-sample.mp3';
+const RECORDING_SECONDS = 95;
+/** The content of an inquiry saved without a text. */
+const NO_INQUIRY_TEXT = '未填写';
 const SHANGHAI_OFFSET = 8 * 60 * 60 * 1000;
 
 const SURNAMES = [
@@ -191,27 +197,64 @@ function noticedAt(i: number, updateTime: number | null, now: number): number {
   return i % 6 === 0 ? (updateTime ?? now) : now - (i + 2) * DAY;
 }
 
+const LONG_SELF_EVALUATION =
+  '八年互联网后端研发经验，主导过日订单千万级交易系统的拆分与重构，熟悉分布式事务、缓存一致性与高可用架构；' +
+  '带领十二人团队完成核心链路的全面容器化，推动研发效能平台建设，发布周期由两周缩短到两天；' +
+  '善于跨部门沟通与需求拆解，能在业务压力下平衡交付节奏与代码质量，重视团队成员的成长与梯队培养；' +
+  '近两年关注推荐与搜索方向，希望在技术深度与业务影响力上继续突破。';
+
+/** Every ninth candidate from the fourth on has no resume sections at all. */
+const emptyResume = (i: number) => i % 9 === 3;
+
+function selfEvaluationOf(i: number): string {
+  if (emptyResume(i)) return '';
+  if (i % 4 === 0) return LONG_SELF_EVALUATION;
+  return i % 2 === 0 ? '沟通能力强，有团队管理经验。' : '';
+}
+
 function detailsOf(i: number, company: string, title: string, school: string, major: string, degree: number) {
   const year = (y: number, m: number) => Date.UTC(y, m - 1, 1) - SHANGHAI_OFFSET;
+  if (emptyResume(i)) {
+    return { eduList: [], workList: [], projectExperienceList: [], intentions: [], attachments: [] };
+  }
   return {
     eduList: school
-      ? [{ school, major, degree, startDate: year(2008 + (i % 6), 9), endDate: year(2012 + (i % 6), 7) }]
+      ? [
+          {
+            schoolName: school,
+            majorName: major,
+            degree,
+            startDate: year(2008 + (i % 6), 9),
+            endDate: year(2012 + (i % 6), 7),
+          },
+          ...(i % 2 === 0
+            ? [
+                {
+                  schoolName: '上海市实验中学',
+                  majorName: '理科',
+                  degree: 0,
+                  startDate: -1,
+                  endDate: year(2008, 6),
+                },
+              ]
+            : []),
+        ]
       : [],
     workList: company
       ? [
           {
-            company,
+            companyName: company,
             title,
             startDate: year(2019, 1 + (i % 12)),
             endDate: year(9999, 12),
-            description: '负责核心业务。',
+            responsibility: '负责核心业务系统的设计与交付，带领小组完成年度重点项目。',
           },
           {
-            company: pick(COMPANIES, i + 3) || '上海某科技公司',
+            companyName: pick(COMPANIES, i + 3) || '上海某科技公司',
             title: pick(TITLES, i + 2) || '工程师',
             startDate: year(2014, 3),
             endDate: year(2018, 12),
-            description: '',
+            responsibility: '',
           },
         ]
       : [],
@@ -219,26 +262,36 @@ function detailsOf(i: number, company: string, title: string, school: string, ma
       i % 2 === 0
         ? [
             {
-              name: '交易系统重构',
-              role: '负责人',
+              projectName: '交易系统重构',
+              projectRole: '负责人',
               startDate: year(2020, 3),
               endDate: year(2021, 6),
-              description: '',
+              projectDescription: '将单体交易系统拆分为订单、支付、库存三个服务，峰值吞吐提升三倍。',
+            },
+            {
+              projectName: '数据看板',
+              projectRole: '',
+              startDate: year(2018, 1),
+              endDate: year(2018, 9),
+              projectDescription: '为运营团队搭建实时数据看板。',
             },
           ]
         : [],
-    intentions: [{ locationName: pick(CITY_LIST, i + 1)[1], title: title || '不限', salary: '30-50W' }],
+    intentions: [
+      { locationName: pick(CITY_LIST, i + 1)[1], title: title || '不限', salary: '30-50W' },
+      ...(i % 4 === 0
+        ? [{ locationName: pick(CITY_LIST, i + 2)[1], title: '技术总监', salary: '50-80W' }]
+        : []),
+    ],
     attachments:
       i % 4 === 0
         ? [
-            {
-              fileId: `file-${i}`,
-              fileName: `简历-${i}.pdf`,
-              sourceChannel: 'local',
-              uploadTime: year(2024, 5),
-            },
+            { fileId: `file-${i}-a`, fileName: `简历-${i}.pdf`, previewable: true },
+            { fileId: `file-${i}-b`, fileName: `作品集-${i}.zip`, previewable: false },
           ]
-        : [],
+        : i % 4 === 1
+          ? [{ fileId: `file-${i}-a`, fileName: `简历-${i}.docx`, previewable: true }]
+          : [],
     skills: i % 3 === 0 ? [{ name: 'Java' }, { name: 'Kubernetes' }] : [],
     languages: i % 5 === 0 ? [{ name: '英语', level: 'CET-6' }] : [],
     certifications: [],
@@ -249,12 +302,14 @@ function detailsOf(i: number, company: string, title: string, school: string, ma
 export function insertPool(db: Db, pool: Pool, now: number): string[] {
   const insert = db.prepare(
     `INSERT INTO candidates (candidate_id, firm_id, owner_union_id, owner_name, owner_avatar, talent_id, union_id,
-       real_name, avatar, gender, birthday, mobile, email, contact_locked, mobile_valid, email_valid, location,
+       real_name, avatar, gender, birthday, mobile, email, contact_locked, contact_hidden, mobile_valid, email_valid,
+       location,
        location_name, degree, school, major, company, title, year_expr, work_start_date, work_end_date,
        is_job_hunting, job_hunting_since, source, current_completion, self_evaluation, details, create_time,
        update_time, updater_union_id)
      VALUES (@candidateId, @firmId, @ownerUnionId, @ownerName, @ownerAvatar, @talentId, @unionId, @realName,
-       @avatar, @gender, @birthday, @mobile, @email, @contactLocked, @mobileValid, @emailValid, @location,
+       @avatar, @gender, @birthday, @mobile, @email, @contactLocked, @contactHidden, @mobileValid, @emailValid,
+       @location,
        @locationName, @degree, @school, @major, @company, @title, @yearExpr, @workStartDate, @workEndDate,
        @isJobHunting, @jobHuntingSince, @source, @currentCompletion, @selfEvaluation, @details, @createTime,
        @updateTime, @updaterUnionId)`,
@@ -288,8 +343,9 @@ export function insertPool(db: Db, pool: Pool, now: number): string[] {
       mobile: `139${String(10000000 + i * 7919).slice(-8)}`,
       email: i % 4 === 3 ? '' : `candidate${i + 1}@mail.example`,
       contactLocked: pool.firmId && i % 11 === 5 ? 1 : 0,
-      mobileValid: i % 13 === 7 ? 0 : 1,
-      emailValid: 1,
+      contactHidden: i % 11 === 9 ? 1 : 0,
+      mobileValid: i % 13 === 7 || i % 13 === 8 ? 0 : 1,
+      emailValid: i % 13 === 8 || i % 13 === 9 ? 0 : 1,
       location,
       locationName,
       degree,
@@ -304,7 +360,7 @@ export function insertPool(db: Db, pool: Pool, now: number): string[] {
       jobHuntingSince: isJobHunting && pool.predicted !== false ? noticedAt(i, updateTime, now) : null,
       source: pick(SOURCES, i),
       currentCompletion: pick(COMPLETIONS, i),
-      selfEvaluation: i % 2 === 0 ? '沟通能力强，有团队管理经验。' : '',
+      selfEvaluation: selfEvaluationOf(i),
       details: JSON.stringify(detailsOf(i, company, title, school, major, degree)),
       createTime: now - (400 - i) * DAY,
       updateTime,
@@ -327,8 +383,9 @@ function seedActivity(db: Db, { user, colleagues, idPrefix, now, candidates }: W
   const contact = db.prepare('INSERT INTO contact_views VALUES (?, ?, ?, ?)');
   const inquiry = db.prepare(
     `INSERT INTO inquiries (inquiry_id, candidate_id, union_id, content, is_valid, job_hopping_occasion,
-       employer_info, expect_salary, created_at, updated_at)
-     VALUES (@id, @candidateId, @unionId, @content, @isValid, @occasion, @employer, @salary, @at, @at)`,
+       employer_info, expect_salary, recording_path, recording_seconds, created_at, updated_at)
+     VALUES (@id, @candidateId, @unionId, @content, @isValid, @occasion, @employer, @salary, @recording,
+       @seconds, @at, @at)`,
   );
   const track = db.prepare('INSERT INTO tracking_entries VALUES (?, ?, ?, ?, ?)');
 
@@ -339,17 +396,26 @@ function seedActivity(db: Db, { user, colleagues, idPrefix, now, candidates }: W
   firm.forEach((id, i) => {
     if (i % 3 === 1) view.run(unionId, id, now - i * DAY);
     if (i % 4 === 0 && i % 11 !== 5) contact.run(unionId, id, 'mobile', now - i * DAY);
+    if (i % 8 === 0 && i % 11 !== 5) contact.run(unionId, id, 'email', now - i * DAY);
   });
 
   let n = 0;
-  const addInquiry = (candidateId: string, author: string, i: number) => {
+  const addInquiry = (
+    candidateId: string,
+    author: string,
+    i: number,
+    call: { content?: string; seconds: number } = { seconds: 0 },
+  ) => {
     n += 1;
     const isValid = i % 5 !== 4;
     inquiry.run({
       id: `${idPrefix}inq-${String(n).padStart(4, '0')}`,
       candidateId,
       unionId: author,
-      content: isValid ? '已沟通，候选人对新机会持开放态度。' : '电话打不通(关机/停机/无法接通)',
+      recording: call.seconds > 0 ? RECORDING_PATH : '',
+      seconds: call.seconds,
+      content:
+        call.content ?? (isValid ? '已沟通，候选人对新机会持开放态度。' : '电话打不通(关机/停机/无法接通)'),
       isValid: isValid ? 1 : 0,
       occasion: isValid ? pick(['看职业机会', '6个月内不考虑', '离职状态'], i) : '',
       employer: isValid ? pick(['上市公司', '外资企业/跨国企业', ''], i) : '',
@@ -361,7 +427,12 @@ function seedActivity(db: Db, { user, colleagues, idPrefix, now, candidates }: W
     addInquiry(id, unionId, i);
     if (i < 5) addInquiry(id, unionId, i + 7);
   });
-  firm.slice(0, 6).forEach((id, i) => addInquiry(id, unionId, i));
+  firm
+    .slice(0, 6)
+    .forEach((id, i) => addInquiry(id, unionId, i, { seconds: i === 0 ? RECORDING_SECONDS : 0 }));
+  // A call without notes, kept for its recording, and a short call whose record takes no room.
+  addInquiry(firm[0], unionId, 1, { content: NO_INQUIRY_TEXT, seconds: RECORDING_SECONDS });
+  addInquiry(firm[0], unionId, 2, { content: NO_INQUIRY_TEXT, seconds: 30 });
   firm.slice(0, 3).forEach((id, i) => addInquiry(id, pick(colleagues, i).unionId, i + 1));
 
   const tag = db.prepare('INSERT INTO tags VALUES (?, ?, ?)');

@@ -27,11 +27,13 @@ import {
   type CandidateFilter,
 } from '../../data/candidates/lists';
 import { candidateJson, collectionJson, HIDDEN_CONTACT } from '../../data/candidates/records';
+import { openPreview, PREVIEW_PAGE_PATH, recommendDatasOf } from '../../data/candidates/detail';
 import { viewerOf, type Viewer } from '../../data/candidates/visibility';
 import { isValidEmail } from './contactFormats';
 import { MOBILE_PATTERN } from '../../data/smsCodes';
 
 export const NOT_FOUND_MSG = '人才不存在或无权查看';
+export const NO_PREVIEW_MSG = '该附件暂不支持在线预览';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SHANGHAI_OFFSET = 8 * 60 * 60 * 1000;
@@ -137,7 +139,10 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
       if (!row || (row.firm_id !== '') !== (pool === 'firm')) return mainReply(1, NOT_FOUND_MSG);
       markViewed(db, viewer, candidateId);
       return ok(
-        candidateJson({ ...row, viewed: 1 }, viewer, { inquiryList: inquiryList(db, viewer, candidateId) }),
+        candidateJson({ ...row, viewed: 1 }, viewer, {
+          inquiryList: inquiryList(db, viewer, candidateId, request.serviceOrigin),
+          recommendDatas: pool === 'firm' ? recommendDatasOf(db, viewer, candidateId) : null,
+        }),
       );
     };
     guarded.post('/candidate/firm/detail', async (request) => detailReply(request, 'firm'));
@@ -213,10 +218,11 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
 
     guarded.post('/document/preview/info', async (request) => {
       const params = paramsOf(request.body);
-      const row = visibleCandidate(db, viewerOfRequest(db, request), textParam(params, 'candidateId'));
-      if (!row) return mainReply(1, NOT_FOUND_MSG);
-      // No document converter here: the reply has the expected form without a page to show.
-      return ok({ previewUrl: '' });
+      const viewer = viewerOfRequest(db, request);
+      const preview = openPreview(db, viewer, textParam(params, 'candidateId'), textParam(params, 'fileId'));
+      if (preview === 'notFound') return mainReply(1, NOT_FOUND_MSG);
+      if (preview === 'noPreview') return mainReply(1, NO_PREVIEW_MSG);
+      return ok({ previewUrl: `${request.serviceOrigin}${PREVIEW_PAGE_PATH}${preview.token}` });
     });
 
     const collectionReply = (request: FastifyRequest, change: typeof uncollect, done: string) => {

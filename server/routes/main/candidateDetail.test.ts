@@ -1,0 +1,101 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LoginData } from '../../data/sessions';
+import { HOSTS, loginAs, mainPost, testServer } from '../../testSupport';
+
+type Row = Record<string, unknown>;
+
+let app: FastifyInstance;
+let firm: LoginData;
+let solo: LoginData;
+
+beforeEach(async () => {
+  ({ app } = await testServer());
+  firm = await loginAs(app, '13800000001');
+  solo = await loginAs(app, '13800000002');
+});
+afterEach(() => app.close());
+
+async function call<T = Row>(login: LoginData, path: string, params: Record<string, unknown>) {
+  return (await mainPost(app, login, path, params)).json<{ code: number; msg: string; data: T }>();
+}
+
+const get = (url: string) =>
+  app.inject({ method: 'GET', url: url.replace(/^https?:\/\/[^/]+/, ''), headers: { host: HOSTS.main } });
+
+describe('the firm detail', () => {
+  it('lists inquiries with their authors and recordings, and the recommendations of both kinds', async () => {
+    const { data } = await call<{ inquiryList: Row[]; recommendDatas: Row[] }>(
+      firm,
+      '/candidate/firm/detail',
+      {
+        candidateId: 'cf-0001',
+      },
+    );
+    const recorded = data.inquiryList.filter((entry) => entry.attachment);
+    expect(recorded.length).toBeGreaterThanOrEqual(2);
+    expect(recorded.map((entry) => (entry.attachment as Row).attachmentDuration)).toEqual(
+      expect.arrayContaining([95, 30]),
+    );
+    const link = (recorded[0].attachment as Row).attachmentLink as string;
+    expect(link).toMatch(/^http:\/\/api\.tvxmain\.localhost:8787\/media\/recordings\//);
+    const audio = await get(link);
+    expect(audio.statusCode).toBe(200);
+    expect(audio.headers['content-type']).toBe('audio/mpeg');
+    expect(data.inquiryList.some((entry) => entry.isMyCreate === 0)).toBe(true);
+    expect(data.inquiryList.find((entry) => entry.isMyCreate === 1)?.userName).toMatch(/@/);
+
+    const words = new Set<unknown>();
+    for (const id of ['cf-0001', 'cf-0002', 'cf-0003', 'cf-0021', 'cf-0022']) {
+      const detail = await call<{ recommendDatas: Row[] }>(firm, '/candidate/firm/detail', {
+        candidateId: id,
+      });
+      for (const entry of detail.data.recommendDatas) words.add(entry.recommendStatus);
+    }
+    expect(words).toContain('Unprocessed');
+    expect(words).toContain('Unfiltered');
+    expect(data.recommendDatas[0]).toMatchObject({
+      recommendId: expect.any(String) as string,
+      userName: expect.stringContaining('@') as string,
+      salary: expect.any(String) as string,
+    });
+  });
+
+  it('has an empty validity map until an entry is marked invalid', async () => {
+    const before = await call(firm, '/candidate/firm/detail', { candidateId: 'cf-0002' });
+    expect(before.data.resumeContactValid).toEqual({});
+    await call(firm, '/candidate/update/contact/notvalid', { candidateId: 'cf-0002', validType: 1 });
+    const after = await call(firm, '/candidate/firm/detail', { candidateId: 'cf-0002' });
+    expect(after.data.resumeContactValid).toEqual({
+      emailValid: false,
+      mobileValid: true,
+      resumeId: 'cf-0002',
+    });
+  });
+});
+
+describe('attachment previews', () => {
+  it('hands out a page of its own for a previewable attachment, which shows the file', async () => {
+    const reply = await call<{ previewUrl: string }>(firm, '/document/preview/info', {
+      candidateId: 'cp-0001',
+      fileId: 'file-0-a',
+      sourceChannel: 'liepin',
+    });
+    expect(reply.code).toBe(0);
+    const page = await get(reply.data.previewUrl);
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('简历-0.pdf');
+    expect(page.body).toContain('popBack');
+    expect((await get(reply.data.previewUrl.replace(/[^/]+$/, 'guessed'))).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['an attachment without a preview', 'firm', 'cp-0001', 'file-0-b', '该附件暂不支持在线预览'],
+    ['a file the candidate does not have', 'firm', 'cp-0001', 'file-9-a', '人才不存在或无权查看'],
+    ["another consultant's candidate", 'solo', 'cp-0001', 'file-0-a', '人才不存在或无权查看'],
+  ])('refuses %s', async (_case, who, candidateId, fileId, msg) => {
+    const reply = await call(who === 'firm' ? firm : solo, '/document/preview/info', { candidateId, fileId });
+    expect(reply).toMatchObject({ code: 1, msg });
+  });
+});
