@@ -28,6 +28,8 @@ export default defineConfig({
       TALVIX_DB: ':memory:',
       TALVIX_TEST_CONTROL: '1',
       TALVIX_LOCAL_CODES: '1',
+      // Every browser of the suite shares the loopback address, and tests with stale logins fail on purpose.
+      TALVIX_AUTH_FAILURE_LIMIT: '100000',
       ...(process.env.TALVIX_DIST ? { TALVIX_DIST: process.env.TALVIX_DIST } : {}),
     },
     stdout: 'ignore',

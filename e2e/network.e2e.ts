@@ -147,7 +147,10 @@ test('every base gets its own token header and no other; an unknown host gets no
 
   const mine = own.find((r) => r.path === '/candidate/mine')!;
   expect(mine.body).toEqual({ offset: '0', pageSize: '10', keyword: '' });
-  expect(pageLog.errors).toEqual([]);
+  // The stand-in refuses the look-alike host, which the browser logs.
+  expect(pageLog.errors).toEqual([
+    'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+  ]);
 });
 
 test('a failing reply shows its message as a toast; the tracking centre never gets one', async ({

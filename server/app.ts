@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import fs from 'node:fs';
 import qs from 'qs';
 import { openDatabase } from './data/db';
-import { HostDirectory, REFUSED_PREFIX, servicePrefix, type ServiceName } from './hosts';
+import { HostDirectory, REFUSED_PREFIX, servicePrefix, type KnownHost, type ServiceName } from './hosts';
 import { TestControl, type RecordedRequest } from './testControl';
 import type { ServiceContext } from './context';
 import type { ServerSettings } from './settings';
@@ -13,6 +13,14 @@ import { registerAppFiles } from './appFiles';
 import { registerControlRoutes } from './routes/control/controlRoutes';
 import { TOKEN_HEADERS } from './tokenHeaders';
 import { loggedPath } from './logRedaction';
+import {
+  DEFAULT_BODY_LIMIT,
+  InputError,
+  jsonNestsDeeper,
+  MAX_JSON_DEPTH,
+  MAX_LIST_LENGTH,
+} from './inputLimits';
+import { isDatabaseBusy, RETRY_AFTER_SECONDS, ServiceBusyError } from './serviceBusy';
 
 /** Headers the app sends across origins. */
 const ALLOWED_HEADERS = ['content-type', 'agent-info', 'agent-info2', ...TOKEN_HEADERS, 'qirobrowserid'];
@@ -62,7 +70,7 @@ export async function buildServer(
       // Never headers (they carry the tokens), nor queries or credentials in a path.
       serializers: { req: (request) => ({ method: request.method, path: loggedPath(request.url ?? '') }) },
     },
-    bodyLimit: 10 * 1024 * 1024,
+    bodyLimit: DEFAULT_BODY_LIMIT,
     rewriteUrl: (req) => {
       const known = hosts.lookup(req.headers.host);
       return `${known ? servicePrefix(known.service) : REFUSED_PREFIX}${req.url ?? '/'}`;
@@ -71,13 +79,11 @@ export async function buildServer(
 
   app.decorateRequest('service', 'app');
   app.decorateRequest('serviceOrigin', '');
-  // A Host that is none of the set's names reaches no service: nothing may be built from it.
-  app.addHook('onRequest', async (request, reply) => {
+  const knownHosts = new WeakMap<FastifyRequest, KnownHost>();
+  app.addHook('onRequest', async (request) => {
     const known = hosts.lookup(request.headers.host);
-    if (!known) {
-      control.record(recordOf(request, null, undefined));
-      return reply.code(421).send({ code: -1, msg: '未知的主机名' });
-    }
+    if (!known) return;
+    knownHosts.set(request, known);
     request.service = known.service;
     request.serviceOrigin = known.origin;
   });
@@ -88,24 +94,36 @@ export async function buildServer(
     allowedHeaders: ALLOWED_HEADERS,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
+  // A Host that is none of the set's names reaches no service: nothing may be built from it. The refusal
+  // comes after the CORS answer (which names no host), so that a browser reads it.
+  app.addHook('onRequest', async (request, reply) => {
+    if (knownHosts.has(request) || request.method === 'OPTIONS') return;
+    control.record(recordOf(request, null, undefined));
+    return reply.code(400).send({ code: -1, msg: '未知的主机名' });
+  });
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
     (_request, body, done) => {
       try {
-        done(null, qs.parse(body as string, { depth: 5, arrayLimit: 200 }));
-      } catch (error) {
-        done(error as Error, undefined);
+        const options = { depth: 5, arrayLimit: MAX_LIST_LENGTH, parameterLimit: 2000 };
+        done(null, qs.parse(body as string, { ...options, throwOnLimitExceeded: true }));
+      } catch {
+        done(new InputError('请求参数过多'), undefined);
       }
     },
   );
   // The app sends some JSON-typed requests without a body (e.g. taking a job order): no body, no error.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, undefined) : parseJson(request, body as string, done),
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    // Parsing deeper nesting would only end in a stack overflow.
+    if (jsonNestsDeeper(body as string, MAX_JSON_DEPTH))
+      return done(new InputError('请求内容嵌套过深'), undefined);
+    return parseJson(request, body as string, done);
+  });
 
   // Test mode: every request to a service is recorded (credentials included, for header tests), and a
   // pending fault rule may answer it instead of its route.
@@ -116,11 +134,12 @@ export async function buildServer(
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const busy = error instanceof ServiceBusyError || isDatabaseBusy(error);
+    const status = busy ? 503 : error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     request.log.warn({ path: loggedPath(request.originalUrl), status }, 'request failed');
-    void reply
-      .code(status)
-      .send({ code: -1, msg: status >= 500 ? '服务器异常' : (error.message ?? '请求错误') });
+    if (busy) void reply.header('retry-after', RETRY_AFTER_SECONDS);
+    const msg = busy ? new ServiceBusyError().message : status >= 500 ? '服务器异常' : error.message;
+    void reply.code(status).send({ code: -1, msg: msg || '请求错误' });
   });
 
   for (const [service, modules] of Object.entries(SERVICE_ROUTES) as [

@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { ServiceContext } from './context';
 import type { Db } from './data/db';
-import { rsaDecryptor, type RsaDecryptor } from './rsa';
+import { AuthFailureLimiter } from './authFailures';
 import { findMainSession, findSessionByToken, type ServiceTokenKind, type Session } from './data/sessions';
+import { isRsaBlockText } from './rsa';
+import { rsaPoolFor } from './rsaPool';
 
 export const LOGIN_EXPIRED_MSG = '登录已过期，请重新登录';
 
@@ -16,9 +18,8 @@ export interface MainCredentials {
   sentAt: number;
 }
 
-/** Opens an "Authorization" value; null when it does not decrypt or is not of the form above. */
-export function readAuthorization(header: string, decryptor: RsaDecryptor): MainCredentials | null {
-  const plain = decryptor.decrypt(header.trim());
+/** The credentials in the text inside an "Authorization" value; null when it is not of the form above. */
+function credentialsOf(plain: string | null): MainCredentials | null {
   if (plain === null || plain.length <= TIME_DIGITS) return null;
   const time = plain.slice(-TIME_DIGITS);
   const mainToken = plain.slice(0, -TIME_DIGITS);
@@ -31,15 +32,12 @@ export function readAuthorization(header: string, decryptor: RsaDecryptor): Main
   return { cid: pair.slice(0, colon), token: pair.slice(colon + 1), sentAt: Number(time) };
 }
 
-const decryptors = new WeakMap<ServiceContext, RsaDecryptor>();
+const limiters = new WeakMap<ServiceContext, AuthFailureLimiter>();
 
-function decryptorOf(context: ServiceContext): RsaDecryptor {
-  let decryptor = decryptors.get(context);
-  if (!decryptor) {
-    decryptor = rsaDecryptor(context.settings.rsaPrivateKeyPem);
-    decryptors.set(context, decryptor);
-  }
-  return decryptor;
+function limiterOf(context: ServiceContext): AuthFailureLimiter {
+  let limiter = limiters.get(context);
+  if (!limiter) limiters.set(context, (limiter = new AuthFailureLimiter(context.settings.authFailureLimit)));
+  return limiter;
 }
 
 function headerText(request: FastifyRequest, name: string): string {
@@ -47,17 +45,32 @@ function headerText(request: FastifyRequest, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The live session named by the request's "Authorization" header (time within the allowed skew), or null. */
-export function mainSession(
+/** Why the main service refused an "Authorization" header: none or a wrong one, or too many wrong ones. */
+export type MainRefusal = { kind: 'expired' } | { kind: 'limited'; retryAfterSeconds: number };
+
+/**
+ * The live session named by the request's "Authorization" header (time within the allowed skew). The header's
+ * shape is checked first and the decryption runs in a worker; an address with too many failed attempts in
+ * the last minute is refused without either.
+ */
+export async function mainSession(
   context: ServiceContext,
   request: FastifyRequest,
   now = Date.now(),
-): Session | null {
+): Promise<Session | MainRefusal> {
   const header = headerText(request, 'authorization');
-  if (!header) return null;
-  const credentials = readAuthorization(header, decryptorOf(context));
-  if (!credentials || Math.abs(now - credentials.sentAt) > context.settings.authClockSkewMs) return null;
-  return findMainSession(context.db, credentials.cid, credentials.token, now);
+  if (!header) return { kind: 'expired' };
+  const limiter = limiterOf(context);
+  const wait = limiter.waitSeconds(request.ip, now);
+  if (wait > 0) return { kind: 'limited', retryAfterSeconds: wait };
+  const text = header.trim();
+  const credentials = isRsaBlockText(text)
+    ? credentialsOf(await rsaPoolFor(context.settings.rsaPrivateKeyPem).decrypt(text))
+    : null;
+  const fresh = credentials && Math.abs(now - credentials.sentAt) <= context.settings.authClockSkewMs;
+  const session = fresh ? findMainSession(context.db, credentials.cid, credentials.token, now) : null;
+  if (!session) limiter.fail(request.ip, now);
+  return session ?? { kind: 'expired' };
 }
 
 /** Why a token-header check refused a request. */
@@ -115,25 +128,43 @@ export function sessionOf(request: FastifyRequest): Session {
   return session;
 }
 
-/** A request's session, or the reply body that refuses the request. */
-export type SessionCheck = (request: FastifyRequest) => Session | { refusal: object };
+/** How a check refuses a request: the body (HTTP 200, as the clients expect, unless a status is given). */
+export interface Refusal {
+  refusal: object;
+  status?: number;
+  retryAfterSeconds?: number;
+}
 
-/**
- * A preHandler that lets a request through only with a session (remembered for `sessionOf`) and otherwise
- * answers with the check's refusal, HTTP 200, as the clients expect.
- */
+/** A request's session, or how to refuse the request. */
+export type SessionCheck = (request: FastifyRequest) => Session | Refusal | Promise<Session | Refusal>;
+
+/** A preHandler that lets a request through only with a session (remembered for `sessionOf`), else refuses it. */
 export function sessionGuard(check: SessionCheck): preHandlerAsyncHookHandler {
   return async (request, reply) => {
-    const result = check(request);
-    if ('refusal' in result) return reply.send(result.refusal);
-    sessions.set(request, result);
+    const result = await check(request);
+    if (!('refusal' in result)) {
+      sessions.set(request, result);
+      return;
+    }
+    if (result.retryAfterSeconds !== undefined) void reply.header('retry-after', result.retryAfterSeconds);
+    return reply.code(result.status ?? 200).send(result.refusal);
   };
 }
 
-/** The main service's check: a live session behind "Authorization", else code 7. */
+export const TOO_MANY_FAILURES_MSG = '验证失败次数过多，请稍后再试';
+
+/** The main service's check: a live session behind "Authorization", else code 7 (429 while limited). */
 export function mainSessionCheck(context: ServiceContext): SessionCheck {
-  return (request) =>
-    mainSession(context, request) ?? { refusal: { code: 7, msg: LOGIN_EXPIRED_MSG, data: null } };
+  return async (request) => {
+    const result = await mainSession(context, request);
+    if (!('kind' in result)) return result;
+    if (result.kind === 'expired') return { refusal: { code: 7, msg: LOGIN_EXPIRED_MSG, data: null } };
+    return {
+      refusal: { code: -1, msg: TOO_MANY_FAILURES_MSG, data: null },
+      status: 429,
+      retryAfterSeconds: result.retryAfterSeconds,
+    };
+  };
 }
 
 /**

@@ -59,7 +59,7 @@ describe('requests by their Host', () => {
         headers: { host, authorization: authorization(login), 'content-type': 'application/json' },
         payload: { email: 'new@mail.example' },
       });
-      expect(response.statusCode).toBe(421);
+      expect(response.statusCode).toBe(400);
     }
     expect(context.db.prepare('SELECT COUNT(*) AS n FROM mail_outbox').get()).toEqual({ n: 0 });
   });

@@ -1,3 +1,5 @@
+import { InputError, MAX_KEYWORD_LENGTH, MAX_LIST_LENGTH } from './inputLimits';
+
 /** Reading request parameters as the clients send them: form fields arrive as texts, JSON fields as values. */
 export type Params = Record<string, unknown>;
 
@@ -25,8 +27,11 @@ export function flagParam(params: Params, key: string): boolean {
   return text === 'true' || text === '1';
 }
 
-/** A list sent as repeated form keys, a JSON array, or a JSON text of an array; texts only. */
-export function textListParam(params: Params, key: string): string[] {
+/**
+ * A list sent as repeated form keys, a JSON array, or a JSON text of an array; texts only. More than `max`
+ * items are refused (InputError) before anything is done with them.
+ */
+export function textListParam(params: Params, key: string, max = MAX_LIST_LENGTH): string[] {
   let value = params[key];
   if (typeof value === 'string' && value.trim().startsWith('[')) {
     try {
@@ -36,8 +41,18 @@ export function textListParam(params: Params, key: string): string[] {
     }
   }
   const items = Array.isArray(value) ? (value as unknown[]) : value === undefined ? [] : [value];
+  if (items.length > max) throw new InputError(`列表最多${max}项`);
   return items.filter((item) => typeof item === 'string' || typeof item === 'number').map(String);
 }
+
+/** A search keyword, trimmed; one longer than the bound is refused (InputError). */
+export function checkedKeyword(text: string): string {
+  const keyword = text.trim();
+  if (keyword.length > MAX_KEYWORD_LENGTH) throw new InputError(`搜索关键词最多${MAX_KEYWORD_LENGTH}个字`);
+  return keyword;
+}
+
+export const keywordParam = (params: Params, key: string) => checkedKeyword(textParam(params, key));
 
 export interface Page {
   offset: number;

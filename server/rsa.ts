@@ -3,6 +3,12 @@ import forge from 'node-forge';
 /** RSAES-PKCS1-v1_5 with a 1024-bit key, as the client encrypts; Node's own crypto refuses this padding. */
 const CIPHERTEXT_BYTES = 128;
 
+/** One block in base64: 128 bytes make 172 characters, the last one padding. */
+const BLOCK_TEXT = /^[A-Za-z0-9+/]{171}=$/;
+
+/** Whether a text can be a ciphertext block at all: checked before anything costly is done with it. */
+export const isRsaBlockText = (text: string) => BLOCK_TEXT.test(text);
+
 export interface RsaDecryptor {
   /** The UTF-8 text inside one base64 ciphertext block, or null when it does not open with this key. */
   decrypt(base64: string): string | null;

@@ -28,15 +28,24 @@ export function saveFeedback(db: Db, unionId: string, content: string, now = Dat
   );
 }
 
+/** Uploads a user keeps besides the one their avatar shows; older ones are removed by the next upload. */
+export const MAX_UPLOADS_PER_USER = 5;
+
+/** Stores an upload and removes the user's older ones beyond the bound (never the one in use as avatar). */
 export function saveUpload(db: Db, unionId: string, mime: string, bytes: Buffer, now = Date.now()): string {
   const uploadId = randomUUID();
-  db.prepare('INSERT INTO uploads (upload_id, union_id, mime, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    uploadId,
-    unionId,
-    mime,
-    bytes,
-    now,
-  );
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO uploads (upload_id, union_id, mime, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(uploadId, unionId, mime, bytes, now);
+    db.prepare(
+      `DELETE FROM uploads WHERE union_id = @unionId
+         AND upload_id NOT IN (SELECT upload_id FROM uploads WHERE union_id = @unionId
+           ORDER BY created_at DESC, rowid DESC LIMIT @keep)
+         AND NOT EXISTS (SELECT 1 FROM users u WHERE u.union_id = @unionId
+           AND substr(u.avatar, -length(uploads.upload_id)) = uploads.upload_id)`,
+    ).run({ unionId, keep: MAX_UPLOADS_PER_USER });
+  })();
   return uploadId;
 }
 

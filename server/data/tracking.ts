@@ -35,7 +35,26 @@ export interface StoredBatch {
   batch: TrackingBatch;
 }
 
+/** What the collector keeps at most, in characters of stored batch text; the oldest batches go first. */
+export const MAX_STORED_BATCH_BYTES = 32 * 1024 * 1024;
+
+/** Stores a batch, then drops the oldest ones beyond the stored bound. */
 export function storeBatch(
+  db: Db,
+  entry: { receivedAt: number; browserId: string; referer: string; batch: TrackingBatch },
+  maxBytes = MAX_STORED_BATCH_BYTES,
+): void {
+  db.transaction(() => {
+    insertBatch(db, entry);
+    db.prepare(
+      `DELETE FROM tracking_batches WHERE id <= (SELECT id FROM
+         (SELECT id, SUM(length(batch)) OVER (ORDER BY id DESC) AS kept FROM tracking_batches)
+       WHERE kept > ? ORDER BY id DESC LIMIT 1)`,
+    ).run(maxBytes);
+  })();
+}
+
+function insertBatch(
   db: Db,
   entry: { receivedAt: number; browserId: string; referer: string; batch: TrackingBatch },
 ): void {

@@ -122,13 +122,19 @@ export function firmMembers(db: Db, firmId: string): UserRow[] {
  */
 export function consultantsMatching(
   db: Db,
-  query: { keyword: string; firmId: string; otherFirms: boolean; self: string },
+  query: { keyword: string; firmId: string; otherFirms: boolean; self: string; limit?: number },
 ): UserRow[] {
   const firmCondition = query.otherFirms ? "firm_id <> '' AND firm_id <> @firm" : 'firm_id = @firm';
   return db
     .prepare(
       `SELECT * FROM users WHERE ${firmCondition} AND union_id <> @self
-       AND (real_name LIKE @pattern ESCAPE '\\' OR nick_name LIKE @pattern ESCAPE '\\') ORDER BY union_id`,
+       AND (real_name LIKE @pattern ESCAPE '\\' OR nick_name LIKE @pattern ESCAPE '\\') ORDER BY union_id
+       LIMIT @limit`,
     )
-    .all({ firm: query.firmId, self: query.self, pattern: likePattern(query.keyword) }) as UserRow[];
+    .all({
+      firm: query.firmId,
+      self: query.self,
+      pattern: likePattern(query.keyword),
+      limit: query.limit ?? -1,
+    }) as UserRow[];
 }

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../../context';
-import { rsaDecryptor } from '../../rsa';
+import { isRsaBlockText } from '../../rsa';
+import { rsaPoolFor } from '../../rsaPool';
 import { findUser } from '../../data/users';
 import { viewerOf } from '../../data/candidates/visibility';
 import {
@@ -48,11 +49,11 @@ h1{font-size:17px;margin:0 0 16px}
 
 /** The statistics page of the web host: the consultant's candidate counts, for the user the address names. */
 export const statisticsRoutes: RouteModule = (scope, { db, settings }) => {
-  const decryptor = rsaDecryptor(settings.rsaPrivateKeyPem);
+  const decryptor = rsaPoolFor(settings.rsaPrivateKeyPem);
   scope.get('/hybird/mobile/statistics', async (request, reply) => {
     void reply.type('text/html; charset=utf-8');
     const encrypted = rawQueryValue(request.originalUrl, 'unionIdnew');
-    const unionId = encrypted ? decryptor.decrypt(encrypted) : null;
+    const unionId = encrypted && isRsaBlockText(encrypted) ? await decryptor.decrypt(encrypted) : null;
     const user = unionId ? findUser(db, unionId) : undefined;
     if (!unionId || !user) return page('人才统计', '<p class="empty">无法识别当前用户，请重新登录后再试</p>');
     const viewer = viewerOf(db, unionId);

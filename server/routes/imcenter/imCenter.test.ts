@@ -1,14 +1,18 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ServiceContext } from '../../context';
+import { insertUsers, OTHER_FIRM_USER } from '../../data/seed';
 import type { LoginData } from '../../data/sessions';
+import { MAX_EXTERNAL_MEMBERS } from './imCenter';
 import { controlRequest, HOSTS, jsonPost, loginAs, mainToken, replyOf, testServer } from '../../testSupport';
 
 let app: FastifyInstance;
+let context: ServiceContext;
 let login: LoginData;
 
 beforeEach(async () => {
-  ({ app } = await testServer());
+  ({ app, context } = await testServer());
   login = await loginAs(app, '13800000001');
 });
 afterEach(() => app.close());
@@ -87,6 +91,39 @@ describe('IM-centre operations check the ids in their bodies', () => {
     expect(replyOf(await create('u-firm-0003')).errorCode).not.toBe(0);
   });
 
+  it.each<[string, string[], number]>([
+    ['a colleague and a consultant of another firm', ['u-firm-0003', 'u-other-0006'], 0],
+    ['a consultant without a firm', ['u-firm-0003', 'u-solo-0002'], 1],
+    ['an unknown id', ['u-firm-0003', 'u-nobody'], 1],
+    ['the owner', ['u-firm-0003', 'u-firm-0001'], 1],
+    ['one member twice', ['u-firm-0003', 'u-firm-0003'], 1],
+  ])('creating a group with %s answers errorCode %i', async (_case, members, errorCode) => {
+    const reply = await post(HOSTS.trackIm, '/openIM/apis/group/create', imHeaders(), {
+      groupName: '项目群',
+      memberList: members.map((userID) => ({ userID })),
+      ownerUserID: 'u-firm-0001',
+      token: 't',
+    });
+    expect(replyOf(reply).errorCode).toBe(errorCode);
+  });
+
+  it('refuses a group of more members than a list may hold, with 400', async () => {
+    const reply = await post(HOSTS.trackIm, '/openIM/apis/group/create', imHeaders(), {
+      groupName: '项目群',
+      memberList: Array.from({ length: 201 }, () => ({ userID: 'u-firm-0003' })),
+      ownerUserID: 'u-firm-0001',
+      token: 't',
+    });
+    expect(reply.statusCode).toBe(400);
+  });
+
+  it('recalls in a group only as its member', async () => {
+    await post(HOSTS.trackIm, '/openIM/apis/im/create/user/sig', imHeaders(), { platform: 2 });
+    const groupRecall = (groupId: string) => recall({ ...base(), type: 1, toAccountId: undefined, groupId });
+    expect(replyOf(await groupRecall('company-firm-0001')).errorCode).toBe(0);
+    expect(replyOf(await groupRecall('company-firm-0002')).errorCode).not.toBe(0);
+  });
+
   it('tells colleagues of the firm from outside accounts', async () => {
     // The token request puts the user in the firm's company group.
     await post(HOSTS.trackIm, '/openIM/apis/im/create/user/sig', imHeaders(), { platform: 2 });
@@ -122,6 +159,28 @@ describe('the one-to-one history', () => {
   });
 });
 
+describe('the group history', () => {
+  const history = (groupId: string, type: number | string = 1) =>
+    post(HOSTS.trackIm, '/openIM/apis/im/get/message/page', imHeaders(), {
+      count: 20,
+      type,
+      nextReqMessageId: '',
+      groupId,
+    });
+
+  it('is read by a member of the group only', async () => {
+    // The token request puts the user in the firm's company group.
+    await post(HOSTS.trackIm, '/openIM/apis/im/create/user/sig', imHeaders(), { platform: 2 });
+    expect(replyOf(await history('company-firm-0001')).errorCode).toBe(0);
+    expect(replyOf(await history('company-firm-0002')).errorCode).not.toBe(0);
+    expect(replyOf(await history('no-such-group')).errorCode).not.toBe(0);
+  });
+
+  it('refuses a conversation type it does not know', async () => {
+    expect(replyOf(await history('company-firm-0001', 7)).errorCode).not.toBe(0);
+  });
+});
+
 describe('the IM search', () => {
   const search = (who: LoginData, keyword: string) =>
     post(
@@ -151,5 +210,40 @@ describe('the IM search', () => {
     const solo = await loginAs(app, '13800000002');
     expect(await colleagues(solo, '用户')).toEqual([]);
     expect(await colleagues(solo, '顾问')).toEqual([]);
+  });
+});
+
+describe('the search of external members', () => {
+  const searchExternal = (keyword: string) =>
+    post(HOSTS.trackIm, '/openIM/apis/im/search/externalMembers', imHeaders(), {
+      keyword,
+      offset: 0,
+      pageSize: -1,
+    });
+  const found = async (keyword: string) =>
+    (replyOf(await searchExternal(keyword)).data as { records: { unionId: string }[] }).records.map(
+      (member) => member.unionId,
+    );
+
+  it.each(['', '   '])('needs a keyword (%j)', async (keyword) => {
+    expect(replyOf(await searchExternal(keyword))).toMatchObject({ errorCode: 1, data: null });
+  });
+
+  it('finds consultants of other firms by name, at most twenty', async () => {
+    expect(await found('吴')).toEqual(['u-other-0006']);
+    insertUsers(
+      context.db,
+      Array.from({ length: 25 }, (_, i) => ({
+        ...OTHER_FIRM_USER,
+        unionId: `u-other-x${String(i).padStart(2, '0')}`,
+        mobile: `1370000${String(i).padStart(4, '0')}`,
+      })),
+      Date.now(),
+    );
+    expect(await found('吴')).toHaveLength(MAX_EXTERNAL_MEMBERS);
+  });
+
+  it('refuses a keyword over 100 characters with 400', async () => {
+    expect((await searchExternal('吴'.repeat(101))).statusCode).toBe(400);
   });
 });

@@ -9,7 +9,9 @@ import {
   tokenSessionCheck,
   type TokenRegime,
 } from '../../auth';
-import { paramsOf, textListParam, textParam, type Params } from '../../params';
+import { InputError, MAX_LIST_LENGTH } from '../../inputLimits';
+import { isGroupMember } from '../../im/imGroups';
+import { checkedKeyword, keywordParam, paramsOf, textListParam, textParam, type Params } from '../../params';
 import { findMainSession } from '../../data/sessions';
 import { consultantsMatching, findUser, type UserRow } from '../../data/users';
 import { imFail, imOk, imRefusal } from './imReply';
@@ -22,6 +24,12 @@ export const IM_CENTER_PREFIXES = {
 } as const;
 
 const FOREIGN_USER_MSG = '无权以其他用户的身份操作';
+const NOT_A_MEMBER_MSG = '您不在该群聊中';
+/** The conversation types of the history and the recall. */
+const SINGLE_CHAT = '0';
+const GROUP_CHAT = '1';
+/** At most this many consultants of other firms answer one search. */
+export const MAX_EXTERNAL_MEMBERS = 20;
 
 const memberJson = ({ union_id, real_name, nick_name, avatar }: UserRow) => ({
   unionId: union_id,
@@ -31,6 +39,15 @@ const memberJson = ({ union_id, real_name, nick_name, avatar }: UserRow) => ({
 });
 
 const firmOf = (context: ServiceContext, unionId: string) => findUser(context.db, unionId)?.firm_id ?? '';
+
+/**
+ * Whom a consultant may put into a new group: those the group page offers, colleagues of their firm account
+ * and consultants of other firm accounts; never themselves, a consultant without a firm, nor an unknown id.
+ */
+function mayJoinGroupOf(context: ServiceContext, owner: string, memberId: string): boolean {
+  const member = memberId === owner ? undefined : findUser(context.db, memberId);
+  return member !== undefined && member.firm_id !== '';
+}
 
 /** The main token in a recall ("Basic " + base64(cid:token)) must be the caller's own live login. */
 function ownsMainToken(context: ServiceContext, request: FastifyRequest, mainToken: string): boolean {
@@ -48,17 +65,27 @@ function routes(context: ServiceContext) {
     const own = (request: FastifyRequest) => sessionOf(request).unionId;
     const namesOtherUser = (request: FastifyRequest, params: Params, key: string) =>
       textParam(params, key) !== own(request);
+    const isMember = (request: FastifyRequest, params: Params) =>
+      isGroupMember(context.db, textParam(params, 'groupId'), own(request));
+
+    /** Why a history request may not be read, or null when it may. */
+    const conversationRefusal = (request: FastifyRequest, params: Params): string | null => {
+      const type = textParam(params, 'type');
+      if (type === SINGLE_CHAT)
+        return namesOtherUser(request, params, 'toAccountId') ? FOREIGN_USER_MSG : null;
+      if (type === GROUP_CHAT) return isMember(request, params) ? null : NOT_A_MEMBER_MSG;
+      return '会话类型不正确';
+    };
 
     guarded.post('/im/create/user/sig', async (request) =>
       imOk({ userID: own(request), token: imTokenFor(context.db, own(request)) }),
     );
 
-    // A one-to-one history names the peer as "fromAccountId" and the reader as "toAccountId".
+    // A one-to-one history names the peer as "fromAccountId" and the reader as "toAccountId"; a group's
+    // history is read only by its members.
     guarded.post('/im/get/message/page', async (request) => {
-      const params = paramsOf(request.body);
-      if (textParam(params, 'type') === '0' && namesOtherUser(request, params, 'toAccountId')) {
-        return imFail(FOREIGN_USER_MSG);
-      }
+      const refusal = conversationRefusal(request, paramsOf(request.body));
+      if (refusal) return imFail(refusal);
       return imOk({ nextReqMessageId: '', nextReqMessageTime: 0, isCompleted: true, messageList: [] });
     });
 
@@ -71,13 +98,15 @@ function routes(context: ServiceContext) {
     guarded.post('/im/recall/message', async (request) => {
       const params = paramsOf(request.body);
       if (namesOtherUser(request, params, 'fromAccountId')) return imFail(FOREIGN_USER_MSG);
+      if (textParam(params, 'type') === GROUP_CHAT && !isMember(request, params))
+        return imFail(NOT_A_MEMBER_MSG);
       if (!ownsMainToken(context, request, textParam(params, 'token'))) return imFail('登录凭证不符');
       if (!textParam(params, 'msgKey')) return imFail('消息不存在');
       return imOk(null);
     });
 
     guarded.post('/im/es/search', async (request) => {
-      const keyword = textListParam(paramsOf(request.body), 'keywords')[0] ?? '';
+      const keyword = checkedKeyword(textListParam(paramsOf(request.body), 'keywords')[0] ?? '');
       const self = own(request);
       // Consultants without a firm account have no colleagues (they share no firm id, only its absence).
       const firm = firmOf(context, self);
@@ -94,14 +123,17 @@ function routes(context: ServiceContext) {
       });
     });
 
+    // A search for a consultant of another firm by name, to add to a group: never a listing of them all.
     guarded.post('/im/search/externalMembers', async (request) => {
-      const keyword = textParam(paramsOf(request.body), 'keyword');
+      const keyword = keywordParam(paramsOf(request.body), 'keyword');
+      if (!keyword) return imFail('请输入搜索关键词');
       const self = own(request);
       const found = consultantsMatching(context.db, {
         keyword,
         firmId: firmOf(context, self),
         otherFirms: true,
         self,
+        limit: MAX_EXTERNAL_MEMBERS,
       });
       return imOk({ records: found.map(memberJson) });
     });
@@ -112,8 +144,11 @@ function routes(context: ServiceContext) {
       const groupName = textParam(params, 'groupName');
       if (!groupName.trim()) return imFail('请输入群名称');
       const members = Array.isArray(params.memberList) ? (params.memberList as unknown[]) : [];
+      if (members.length > MAX_LIST_LENGTH) throw new InputError(`群成员最多${MAX_LIST_LENGTH}人`);
       const ids = members.map((member) => textParam(paramsOf(member), 'userID'));
-      if (ids.length < 2 || !ids.every((id) => findUser(context.db, id))) return imFail('请至少选择两位成员');
+      if (new Set(ids).size < 2) return imFail('请至少选择两位成员');
+      if (!ids.every((id) => mayJoinGroupOf(context, own(request), id)))
+        return imFail('成员不存在或无权邀请');
       return imOk({ groupID: randomUUID(), groupName });
     });
   };

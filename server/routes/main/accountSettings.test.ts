@@ -287,6 +287,24 @@ describe('avatar', () => {
     expect(image.rawPayload.equals(PNG)).toBe(true);
   });
 
+  it('keeps five uploads of a user besides the one their avatar shows', async () => {
+    const auth = authorizationFor(FIRM.unionId);
+    const avatarId = (await upload(auth, PNG)).data!.id as string;
+    await post(auth, '/account/setavatar', { id: avatarId, unionId: FIRM.unionId, width: 3, height: 2 });
+    const later: string[] = [];
+    for (let i = 0; i < 7; i += 1) later.push((await upload(auth, PNG)).data!.id as string);
+    const kept = context.db
+      .prepare('SELECT upload_id AS id FROM uploads WHERE union_id = ?')
+      .all(FIRM.unionId) as { id: string }[];
+    expect(kept.map((row) => row.id).sort()).toEqual([avatarId, ...later.slice(-5)].sort());
+    const avatar = await app.inject({
+      method: 'GET',
+      url: `/account/avatar/${avatarId}`,
+      headers: { host: HOSTS.main },
+    });
+    expect(avatar.statusCode).toBe(200);
+  });
+
   it('refuses bytes that are no image', async () => {
     expect((await upload(authorizationFor(FIRM.unionId), Buffer.from('<svg onload=alert(1)>'))).code).toBe(1);
   });

@@ -4,6 +4,7 @@ import { mainReply, ok } from '../../context';
 import type { Db } from '../../data/db';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
 import { CITIES, cityName } from '../../data/cities';
+import { InputError } from '../../inputLimits';
 import { paramsOf, textParam, textListParam } from '../../params';
 import {
   findUser,
@@ -52,6 +53,20 @@ function ownUrl(request: FastifyRequest, path: string): string {
 function headerNamesOtherUser(request: FastifyRequest, unionId: string): boolean {
   const named = request.headers.logineduserunionid;
   return typeof named === 'string' && named !== '' && named !== unionId;
+}
+
+/**
+ * The bytes of the "file" part, or null without one. Parts over the size limit answer 413; a body that is no
+ * well-formed multipart answers 400.
+ */
+async function uploadedFile(request: FastifyRequest): Promise<Buffer | null> {
+  try {
+    const file = await request.file();
+    return file && file.fieldname === 'file' ? await file.toBuffer() : null;
+  } catch (error) {
+    if ((error as { statusCode?: number }).statusCode) throw error;
+    throw new InputError('上传内容格式不正确');
+  }
 }
 
 function verificationMailText(link: string): string {
@@ -197,9 +212,8 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
 
     guarded.post('/account/uploadImage', async (request) => {
       if (!request.isMultipart()) return mainReply(1, '请选择图片');
-      const file = await request.file();
-      if (!file || file.fieldname !== 'file') return mainReply(1, '请选择图片');
-      const bytes = await file.toBuffer();
+      const bytes = await uploadedFile(request);
+      if (!bytes) return mainReply(1, '请选择图片');
       // The declared type and the client's file name are not trusted: the bytes tell the kind, the id is ours.
       const mime = imageTypeOf(bytes);
       const size = mime ? imageSizeOf(mime, bytes) : null;

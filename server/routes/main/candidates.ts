@@ -4,7 +4,15 @@ import { mainReply, ok } from '../../context';
 import type { Db } from '../../data/db';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
 import { cityName } from '../../data/cities';
-import { flagParam, intParam, pageParams, paramsOf, textParam, type Params } from '../../params';
+import {
+  flagParam,
+  intParam,
+  keywordParam,
+  pageParams,
+  paramsOf,
+  textParam,
+  type Params,
+} from '../../params';
 import {
   addInquiry,
   collect,
@@ -42,7 +50,7 @@ const startOfShanghaiDay = (now: number) => now - ((now + SHANGHAI_OFFSET) % DAY
 
 export function listFilter(params: Params, now = Date.now()): CandidateFilter {
   return {
-    keywords: textParam(params, 'keywords').trim() || undefined,
+    keywords: keywordParam(params, 'keywords') || undefined,
     jobHuntingOnly: flagParam(params, 'isJobHunting'),
     withMyInquiry: flagParam(params, 'recentContact'),
     predictedSince: intParam(params, 'jobHuntingTimeType', 0) === 2 ? startOfShanghaiDay(now) : undefined,

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
-import { intParam, pageParams, paramsOf, textListParam, textParam } from '../../params';
+import { intParam, keywordParam, pageParams, paramsOf, textListParam, textParam } from '../../params';
 import {
   changeGroupResumes,
   createCustomGroup,
@@ -29,7 +29,7 @@ export const groupRoutes: RouteModule = async (scope, context) => {
         db,
         sessionOf(request).unionId,
         kind,
-        textParam(params, 'keyword').trim(),
+        keywordParam(params, 'keyword'),
         intParam(params, 'take', -1),
       );
       return ok({ recordList: groups });

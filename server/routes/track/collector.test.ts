@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { controlRequest, HOSTS, jsonPost, testServer } from '../../testSupport';
+import { listBatches, storeBatch } from '../../data/tracking';
 import { batchProblem } from './collector';
 
 const APP_KEY = '0b7e3c9f1a5d4e2c8b6a0f3d7e9c1b54';
@@ -26,6 +27,10 @@ function batch(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
 }
+
+/** A batch whose record's properties nest `depth` objects deep, as JSON text (no parser could build it). */
+const deepBatchText = (depth: number) =>
+  JSON.stringify(batch()).replace('"loadDuration":0', `"deep":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`);
 
 let app: FastifyInstance;
 
@@ -69,6 +74,28 @@ describe('tracking collector', () => {
     expect(stored.json()).toEqual([]);
   });
 
+  it.each<[string, unknown, number]>([
+    ['no app key', batch({ appKey: undefined }), 400],
+    ['an app key of no app of the host set', batch({ appKey: 'f'.repeat(32) }), 403],
+    [
+      'a body over 2 MB',
+      batch({ eventTrackings: Array.from({ length: 4000 }, () => pageView(`/${'x'.repeat(600)}`)) }),
+      413,
+    ],
+    ['properties nested 100,000 deep', deepBatchText(100_000), 400],
+  ])('refuses %s and stores nothing', async (_case, body, status) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/et/collect/web',
+      headers: { host: HOSTS.collector, 'content-type': 'application/json', qirobrowserid: 'device-refused' },
+      payload: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.json<{ msg: string }>().msg).not.toBe('');
+    const stored = await controlRequest(app, 'GET', '/_test/tracking?browserId=device-refused');
+    expect(stored.json()).toEqual([]);
+  });
+
   it('is reached only on the tracking host', async () => {
     const response = await collect(HOSTS.main, batch());
     expect(response.statusCode).toBe(404);
@@ -99,5 +126,16 @@ describe('batchProblem', () => {
       extendProperties: {},
     };
     expect(batchProblem(batch({ eventTrackings: [pageView('/'), customEvent] }))).toBeNull();
+  });
+});
+
+describe('the stored batches', () => {
+  it('keep within their bound, the oldest going first', async () => {
+    const { app: bounded, context } = await testServer();
+    const entry = (browserId: string) => ({ receivedAt: 1, browserId, referer: '', batch: batch() });
+    const size = JSON.stringify(batch()).length;
+    for (const id of ['a', 'b', 'c', 'd']) storeBatch(context.db, entry(id), size * 2.5);
+    expect(listBatches(context.db).map((stored) => stored.browserId)).toEqual(['c', 'd']);
+    await bounded.close();
   });
 });

@@ -3,6 +3,8 @@ import { storeBatch, type TrackingBatch } from '../../data/tracking';
 
 const APP_KEY = /^[0-9a-f]{32}$/;
 const MAX_RECORDS = 5000;
+/** A report of the most records taken, at a few hundred bytes each. */
+export const COLLECTOR_BODY_LIMIT = 2 * 1024 * 1024;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -51,11 +53,18 @@ function headerText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join(', ') : (value ?? '');
 }
 
-/** The tracking centre's collector: one report batch of page views and custom events per request. */
-export const trackCollectorRoutes: RouteModule = (scope, { db }) => {
-  scope.post('/et/collect/web', async (request, reply) => {
+/**
+ * The tracking centre's collector: one report batch of page views and custom events per request, from an app
+ * that names one of the host set's app keys.
+ */
+export const trackCollectorRoutes: RouteModule = (scope, { db, settings }) => {
+  const appKeys = new Set(settings.hostSet.rows.map((row) => row.QIRO_TRACK_APP_KEY));
+  scope.post('/et/collect/web', { bodyLimit: COLLECTOR_BODY_LIMIT }, async (request, reply) => {
     const problem = batchProblem(request.body);
     if (problem) return reply.code(400).send({ code: 400, msg: problem });
+    if (!appKeys.has((request.body as TrackingBatch).appKey)) {
+      return reply.code(403).send({ code: 403, msg: 'appKey is not one of this collector' });
+    }
     storeBatch(db, {
       receivedAt: Date.now(),
       browserId: headerText(request.headers.qirobrowserid),

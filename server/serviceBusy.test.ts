@@ -1,0 +1,49 @@
+// @vitest-environment node
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loginAs, mainPost, testServer } from './testSupport';
+
+const folders: string[] = [];
+afterEach(() => {
+  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
+});
+
+async function serverOnFile() {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'talvix-busy-'));
+  folders.push(folder);
+  const databaseFile = path.join(folder, 'talvix.db');
+  return { ...(await testServer({ databaseFile })), databaseFile };
+}
+
+describe('the database', () => {
+  it('runs in WAL mode with synchronous NORMAL', async () => {
+    const { app, context } = await serverOnFile();
+    expect(context.db.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(context.db.pragma('synchronous', { simple: true })).toBe(1);
+    await app.close();
+  });
+
+  it('answers 503 with a retry hint within a second while another connection holds the write lock', async () => {
+    const { app, databaseFile } = await serverOnFile();
+    const login = await loginAs(app, '13800000001');
+    // The first request starts the decryption workers; the timing below is the lock's alone.
+    expect((await mainPost(app, login, '/account/profile')).json()).toMatchObject({ code: 0 });
+    const other = new Database(databaseFile);
+    other.exec('BEGIN EXCLUSIVE');
+    const started = performance.now();
+    const busy = await mainPost(app, login, '/collection/submit', { candidateId: 'cf-0030' });
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(busy.statusCode).toBe(503);
+    expect(busy.headers['retry-after']).toBe('1');
+    expect(busy.json()).toEqual({ code: -1, msg: '服务繁忙，请稍后重试' });
+
+    other.exec('COMMIT');
+    other.close();
+    const retried = await mainPost(app, login, '/collection/submit', { candidateId: 'cf-0030' });
+    expect(retried.json()).toMatchObject({ code: 0 });
+    await app.close();
+  });
+});
