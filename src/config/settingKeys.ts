@@ -48,13 +48,17 @@ export const SEARCH_HISTORY_KEYS = [
 ] as const;
 export const SEARCH_KEYWORD_EMPTY_KEY = 'searchKeywordEmpty';
 export const CURRENT_HISTORY_KEY = 'curhistoryKey';
+/** The candidate a detail page hands to the edit form, as JSON. */
+export const EDITING_CANDIDATE_KEY = 'editingCandidate';
+/** Set ("1") while the edit form has the set-city page open for the candidate's city. */
+export const IS_CANDIDATE_EDIT_KEY = 'isCandidateEdit';
 /** One-shot hand-overs between pages. */
 export const HAND_OVER_KEYS = [
   PERSONAL_SEARCH_FROM_PAGE_KEY,
   'personalSearchGroupId',
   'groupCandidatesSearchJson',
-  'editingCandidate',
-  'isCandidateEdit',
+  EDITING_CANDIDATE_KEY,
+  IS_CANDIDATE_EDIT_KEY,
   'recruiter',
   'curJobId',
   'candidateId',

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageLoading } from '../../../components/loading/pageLoading';
+import { showNativeToast } from '../../../components/nativeToast';
+import { USER_INFO_KEY } from '../../../config/settingKeys';
+import { eventBus as bindTagBus } from '../../../events/bindTagEvent';
+import { useEventBus } from '../../../events/eventBus';
+import { eventBus as refreshBus } from '../../../events/refreshCandidateDetailEvent';
+import { useOwnEntry, useRouteName } from '../../../main/routeContext';
+import { usePageOpen } from '../../../mixins/usePageOpen';
+import { Candidate } from '../../../models/candidate';
+import { isJsonObject, type JsonObject } from '../../../models/jsonRecord';
+import { secureStore } from '../../../platform/secureStore';
+import { routeSegments } from '../../../routeName';
+import { readMainReply } from '../../../services/reply';
+import type { HttpResponse } from '../../../utils/httpUtil';
+import { LogUtil } from '../../../utils/LogUtil';
+
+/** How long a refused load leaves its toast before the page closes. */
+export const CLOSE_AFTER_REFUSAL_MS = 1500;
+
+export type DetailLoader = (params: { candidateId: string }) => Promise<HttpResponse | null>;
+
+export interface CandidateDetail {
+  /** The id from the route name; "" until it is read or when the route has none. */
+  candidateId: string;
+  /** The stored login data ("userInfo"), decoded; empty until read. */
+  user: JsonObject;
+  /** The candidate of the last successful load, null before. */
+  candidate: Candidate | null;
+  /** Replaces the shown candidate with a copy that has these keys changed. */
+  change: (keys: JsonObject) => void;
+  /** Shows the overlay and loads the candidate again. */
+  reload: () => void;
+  /** Whether the page is still open. */
+  isOpen: () => boolean;
+  /** Closes this page by its own stack entry, whatever is on top by then. */
+  closeSelf: () => void;
+}
+
+async function storedUser(): Promise<JsonObject> {
+  try {
+    const text = await secureStore.get(USER_INFO_KEY);
+    const data: unknown = text ? JSON.parse(text) : null;
+    return isJsonObject(data) ? data : {};
+  } catch {
+    return {};
+  }
+}
+
+function candidateOf(data: unknown): Candidate | null {
+  try {
+    return Candidate.fromJson(data);
+  } catch (error) {
+    LogUtil.d(`candidate detail unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * A candidate detail page's data: the id from its own route name ("<page>/<id>"), the first load after the
+ * first frame, reloads on `RefreshCandidateDetailEvent`, tag bindings from `BindTagEvent`. A refused load
+ * toasts its text and closes this page 1.5 seconds later (by its own entry, so whatever the user opened
+ * meanwhile stays).
+ */
+export function useCandidateDetail(load: DetailLoader): CandidateDetail {
+  const routeName = useRouteName();
+  const { removeSelf } = useOwnEntry();
+  const isOpen = usePageOpen();
+  const loading = usePageLoading();
+  const [candidateId, setCandidateId] = useState('');
+  const [user, setUser] = useState<JsonObject>({});
+  const [candidate, setCandidate] = useState<Candidate | null>(null);
+  const idRef = useRef('');
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const closeSelf = useCallback(() => {
+    if (isOpen()) removeSelf();
+  }, [isOpen, removeSelf]);
+
+  const fetchData = useCallback(async () => {
+    const id = idRef.current;
+    if (id === '') return;
+    const reply = readMainReply(await load({ candidateId: id }));
+    if (!isOpen()) return;
+    loading.dismiss();
+    if (reply === null) return;
+    const loaded = reply.ok ? candidateOf(reply.data) : null;
+    if (loaded) {
+      setCandidate(loaded);
+      return;
+    }
+    showNativeToast(reply.ok ? '系统异常，请稍后重试' : reply.msg);
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(closeSelf, CLOSE_AFTER_REFUSAL_MS);
+  }, [load, isOpen, loading, closeSelf]);
+
+  useEffect(() => {
+    void storedUser().then((stored) => {
+      if (isOpen()) setUser(stored);
+    });
+    const timer = setTimeout(() => {
+      const segments = routeSegments(routeName, 2);
+      if (!segments) return;
+      LogUtil.d(`candidate detail ${segments[1]}`);
+      idRef.current = segments[1];
+      setCandidateId(segments[1]);
+      void fetchData();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(closeTimer.current);
+    };
+    // The route name of a page's entry never changes: the first load runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = useCallback(() => {
+    loading.show();
+    void fetchData();
+  }, [loading, fetchData]);
+
+  useEventBus(refreshBus, () => {
+    LogUtil.d('refresh');
+    if (isOpen()) reload();
+  });
+
+  useEventBus(bindTagBus, (event) => {
+    try {
+      const data: unknown = JSON.parse(event.text);
+      const list = isJsonObject(data) ? data.tagBindingList : null;
+      if (Array.isArray(list)) {
+        setCandidate((shown) => (shown ? withKeys(shown, { tagBindingList: list }) : shown));
+      }
+    } catch {
+      // Not a tag binding: nothing to store.
+    }
+  });
+
+  const change = useCallback((keys: JsonObject) => {
+    setCandidate((shown) => (shown ? withKeys(shown, keys) : shown));
+  }, []);
+
+  return { candidateId, user, candidate, change, reload, isOpen, closeSelf };
+}
+
+/** A copy of the candidate with some keys changed. */
+export function withKeys(candidate: Candidate, keys: JsonObject): Candidate {
+  return Candidate.fromJson({ ...candidate.toJson(), ...keys });
+}
