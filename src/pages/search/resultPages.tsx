@@ -1,0 +1,37 @@
+import { CollectionFilterPage } from './CollectionFilterPage';
+import { FirmFilterPage } from './FirmFilterPage';
+import { SearchResultPage } from './SearchResultPage';
+import { TrackingListFilterPage } from './TrackingListFilterPage';
+
+/** "collection-search-result". */
+export function CollectionSearchResult() {
+  return (
+    <SearchResultPage
+      historyKey="collectionHistory"
+      cityPart="fixed"
+      filterPage={(ref) => <CollectionFilterPage ref={ref} />}
+    />
+  );
+}
+
+/** "firm-search-result". */
+export function FirmSearchResult() {
+  return (
+    <SearchResultPage
+      historyKey="firmHistory"
+      cityPart="toggle"
+      filterPage={(ref) => <FirmFilterPage ref={ref} />}
+    />
+  );
+}
+
+/** "tracking-list-search-result". */
+export function TrackingListSearchResult() {
+  return (
+    <SearchResultPage
+      historyKey="trackingListHistory"
+      cityPart="toggle"
+      filterPage={(ref) => <TrackingListFilterPage ref={ref} />}
+    />
+  );
+}
