@@ -1,26 +1,30 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unitFor } from '../designUnits';
 import { PagedListBody, uniqueKeys } from './PagedListBody';
 import { initialPagingState, type PagingState } from './pagingReducer';
 import type { PagedList } from './usePagedList';
 
-function renderBody(fields: Partial<PagingState<string>>) {
-  const list: PagedList<string> = {
+function pagedList(fields: Partial<PagingState<string>>): PagedList<string> {
+  return {
     state: { ...initialPagingState<string>(), ...fields },
     onRefresh: vi.fn(() => Promise.resolve(true)),
     loadMoreOnScroll: vi.fn(),
     toggleJobHunting: vi.fn(),
     reload: vi.fn(),
   };
-  render(
-    <PagedListBody
-      list={list}
-      rowKey={(row) => row}
-      renderRow={(row) => <div>{row}</div>}
-      estimatedRowHeight={50}
-    />,
-  );
+}
+
+const rowKey = (row: string) => row;
+const renderRow = (row: string) => <div>{row}</div>;
+
+function Body({ list }: { list: PagedList<string> }) {
+  return <PagedListBody list={list} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={50} />;
+}
+
+function renderBody(fields: Partial<PagingState<string>>) {
+  const list = pagedList(fields);
+  render(<PagedListBody list={list} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={50} />);
   return list;
 }
 
@@ -59,20 +63,61 @@ describe('PagedListBody', () => {
     expect(shown).toEqual(footer ? [footer] : []);
   });
 
-  it('asks for the next page when the scroll comes within 44 units of the end', () => {
-    const list = renderBody({ talentList: ['a'] });
-    const scroller = screen.getByTestId('list-scroll');
-    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
-    Object.defineProperty(scroller, 'clientHeight', { value: 500 });
-    const scrollTo = (top: number) => {
-      Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
-      fireEvent.scroll(scroller);
-    };
-    const threshold = 44 * unitFor(window.innerWidth);
-    scrollTo(500 - threshold - 1);
-    expect(list.loadMoreOnScroll).not.toHaveBeenCalled();
-    scrollTo(500 - threshold);
-    expect(list.loadMoreOnScroll).toHaveBeenCalledTimes(1);
+  describe('load-more at the end', () => {
+    /** Stands in for the browser's observer (happy-dom lays nothing out): the test says what intersects. */
+    class FakeObserver {
+      static made: FakeObserver[] = [];
+      targets: Element[] = [];
+      disconnected = false;
+      constructor(
+        readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void,
+        readonly options: IntersectionObserverInit,
+      ) {
+        FakeObserver.made.push(this);
+      }
+      observe(target: Element) {
+        this.targets.push(target);
+      }
+      disconnect() {
+        this.disconnected = true;
+      }
+    }
+    const live = () => FakeObserver.made.filter((observer) => !observer.disconnected);
+
+    beforeEach(() => {
+      FakeObserver.made = [];
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('asks for the next page when the end comes within 44 units of the visible area', () => {
+      const list = renderBody({ talentList: ['a'] });
+      const [observer] = live();
+      const scroller = screen.getByTestId('list-scroll');
+      expect(observer.options.root).toBe(scroller);
+      expect(observer.options.rootMargin).toBe(`0px 0px ${44 * unitFor(window.innerWidth)}px 0px`);
+      // The mark comes after the rows and the footer: the end of the scrolled content.
+      const content = [...scroller.querySelectorAll('*')];
+      expect(observer.targets).toEqual([content.at(-1)]);
+      expect(content.indexOf(screen.getByText('加载中...'))).toBeLessThan(content.length - 1);
+
+      observer.callback([{ isIntersecting: false }]);
+      expect(list.loadMoreOnScroll).not.toHaveBeenCalled();
+      observer.callback([{ isIntersecting: true }]);
+      expect(list.loadMoreOnScroll).toHaveBeenCalledTimes(1);
+    });
+
+    it('watches afresh when rows come, and stops with the list', () => {
+      const list = pagedList({ talentList: ['a'] });
+      const { rerender, unmount } = render(<Body list={list} />);
+      const first = live();
+      expect(first).toHaveLength(1);
+      rerender(<Body list={{ ...list, state: { ...list.state, talentList: ['a', 'b'] } }} />);
+      expect(first[0].disconnected).toBe(true);
+      expect(live()).toHaveLength(1);
+      unmount();
+      expect(live()).toHaveLength(0);
+    });
   });
 });
 

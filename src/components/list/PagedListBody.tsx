@@ -1,10 +1,11 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { u, unitFor } from '../designUnits';
 import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
+import { watchListEnd } from './listEnd';
 import noDataImage from '../../pages/talent/assets/noData.svg';
 import './pagedList.css';
 
@@ -129,22 +130,27 @@ function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeigh
 function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedListBodyProps<Row>) {
   const { state, onRefresh, loadMoreOnScroll } = list;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [end, setEnd] = useState<HTMLDivElement | null>(null);
   const scrollEvents = useMemo(() => new ListScrollEvents(), []);
   // The pull's closing text must not report a refresh that yielded no reply as a success.
   const [refreshFailed, setRefreshFailed] = useState(false);
   const refresh = async () => setRefreshFailed(!(await onRefresh()));
 
-  const onScroll = () => {
-    scrollEvents.emit();
-    if (!scroller) return;
-    const maxScroll = scroller.scrollHeight - scroller.clientHeight;
-    if (scroller.scrollTop + LOAD_MORE_THRESHOLD * unitFor(window.innerWidth) >= maxScroll)
-      loadMoreOnScroll();
-  };
+  // Watched afresh when rows come: a page too short to move the end out of reach asks for the next one.
+  const rowCount = state.talentList.length;
+  useEffect(() => {
+    if (!scroller || !end || !rowCount) return;
+    return watchListEnd(scroller, end, LOAD_MORE_THRESHOLD * unitFor(window.innerWidth), loadMoreOnScroll);
+  }, [scroller, end, rowCount, loadMoreOnScroll]);
 
   return (
     <ListScrollContext.Provider value={scrollEvents}>
-      <div ref={setScroller} className="tvx-list-scroll" onScroll={onScroll} data-testid="list-scroll">
+      <div
+        ref={setScroller}
+        className="tvx-list-scroll"
+        onScroll={() => scrollEvents.emit()}
+        data-testid="list-scroll"
+      >
         <PullToRefresh
           onRefresh={refresh}
           refreshingText={<SpinLoading color="primary" style={{ '--size': u(20) }} />}
@@ -164,6 +170,7 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
               <span>加载中...</span>
             </div>
           )}
+          <div ref={setEnd} className="tvx-list-end" aria-hidden="true" />
         </PullToRefresh>
       </div>
     </ListScrollContext.Provider>
