@@ -9,6 +9,7 @@ import { captchaData } from './captcha';
 import { accountData } from './account';
 import { accountSettingsData } from './accountSettings';
 import { recommendationsData } from './recommendations/schema';
+import { jobsData } from './jobs/schema';
 
 /** Every domain's tables, in dependency order (a module may refer to the tables of those before it). */
 export const DATA_MODULES: DataModule[] = [
@@ -22,4 +23,5 @@ export const DATA_MODULES: DataModule[] = [
   accountData,
   accountSettingsData,
   recommendationsData,
+  jobsData,
 ];

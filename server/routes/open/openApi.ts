@@ -1,23 +1,18 @@
 import type { RouteModule } from '../../context';
 import { mountGuarded, OPEN_API_REGIME, sessionOf, tokenSessionCheck } from '../../auth';
 import { findUser, firmMembers } from '../../data/users';
-import { openFail, openOk, openRefusal } from './openReply';
+import { openOk, openRefusal } from './openReply';
+import { mountJobRoutes } from './jobRoutes';
 
 export const OPEN_API_PREFIX = '/api/tvxopenapi';
 
-const NO_JOB_MSG = '职位不存在';
 /** The open service (JSON bodies): jobs and team members; the recommendation flow has its own module. */
 export const openApiRoutes: RouteModule = async (scope, context) => {
   const { db } = context;
   await scope.register(
     async (open) => {
       await mountGuarded(open, tokenSessionCheck(db, OPEN_API_REGIME, openRefusal), (guarded) => {
-        guarded.post('/Job/List', async () =>
-          openOk({ firmJobList: [], total: 0, categoryGroupedItemsDic: {} }),
-        );
-        guarded.get('/Job/:id/Detail', async () => openFail(NO_JOB_MSG));
-        guarded.post('/Job/:id/Order', async () => openFail(NO_JOB_MSG));
-        guarded.get('/Job/:id/Feeds', async () => openFail(NO_JOB_MSG));
+        mountJobRoutes(guarded, db);
 
         guarded.post('/FirmTeams/TeamMembers', async (request) => {
           const firmId = findUser(db, sessionOf(request).unionId)?.firm_id ?? '';
