@@ -3,6 +3,7 @@ import type { Page } from '../../params';
 import { likePattern } from '../likePattern';
 import { CANDIDATE_COLUMNS, type CandidateRow, type TrackingRow } from './records';
 import { VISIBLE_TO_VIEWER, viewerParams, type Viewer } from './visibility';
+import { searchConditionParams, searchConditionSql, type SearchConditions } from './searchConditions';
 
 /** Filters the candidate lists understand; each adds a fixed SQL condition with bound values. */
 export interface CandidateFilter {
@@ -17,6 +18,10 @@ export interface CandidateFilter {
   predictedSince?: number;
   /** Collection only: leave out the viewer's own personal-pool candidates. */
   excludeMine?: boolean;
+  /** The filter pages' conditions. */
+  search?: SearchConditions;
+  /** One of the list's own orders (see `orders`); the list's first order when absent. */
+  order?: string;
 }
 
 export interface ListResult<T> {
@@ -42,6 +47,7 @@ function filterConditions(filter: CandidateFilter): string[] {
     );
   }
   if (filter.excludeMine) conditions.push("c.firm_id <> ''");
+  conditions.push(...searchConditionSql(filter.search ?? {}));
   return conditions;
 }
 
@@ -50,11 +56,23 @@ interface ListQuery {
   from: string;
   /** Conditions that pick the list before the filters. */
   scope: string[];
-  orderBy: string;
+  /** The list's orders by name, each a fixed ORDER BY clause; the first is the default. */
+  orders: Record<string, string>;
   extraColumns?: string;
 }
 
 const BY_UPDATE = 'c.update_time IS NULL, c.update_time DESC, c.candidate_id';
+/** "综合排序": the most complete resumes first, then the latest updates. */
+const BY_SCORE = `c.current_completion DESC, ${BY_UPDATE}`;
+
+/** The orders a filter page may ask for, by the request's sort value. */
+export const CANDIDATE_ORDERS = { update: BY_UPDATE, score: BY_SCORE };
+const BY_OPERATION = 't.latest_operate_time DESC, c.candidate_id';
+export const TRACKING_ORDERS = {
+  operation: BY_OPERATION,
+  score: `c.current_completion DESC, ${BY_OPERATION}`,
+  added: 't.added_at DESC, c.candidate_id',
+};
 
 function runList<T extends CandidateRow>(
   db: Db,
@@ -66,8 +84,11 @@ function runList<T extends CandidateRow>(
   const where = [...query.scope, ...filterConditions(filter)].join(' AND ');
   const jobHunting =
     filter.predictedSince === undefined ? 'c.is_job_hunting' : 'c.job_hunting_since >= @predictedSince';
+  const orderBy = query.orders[filter.order ?? Object.keys(query.orders)[0]];
+  if (orderBy === undefined) throw new RangeError(`unknown list order ${String(filter.order)}`);
   const params = {
     ...viewerParams(viewer),
+    ...searchConditionParams(filter.search ?? {}),
     keywords: filter.keywords ? likePattern(filter.keywords) : null,
     predictedSince: filter.predictedSince ?? null,
     limit: page.pageSize,
@@ -81,7 +102,7 @@ function runList<T extends CandidateRow>(
   const rows = db
     .prepare(
       `SELECT ${CANDIDATE_COLUMNS}${query.extraColumns ?? ''} FROM ${query.from} WHERE ${where}
-       ORDER BY ${query.orderBy} LIMIT @limit OFFSET @offset`,
+       ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
     )
     .all(params) as T[];
   return { rows, total: counts.total, jobHuntingCount: counts.jobHunting };
@@ -97,28 +118,28 @@ function listOf<T extends CandidateRow = CandidateRow>(query: ListQuery) {
 export const firmCandidates = listOf({
   from: 'candidates c',
   scope: ["c.firm_id <> ''", 'c.firm_id = @viewerFirm'],
-  orderBy: BY_UPDATE,
+  orders: CANDIDATE_ORDERS,
 });
 
 /** The viewer's personal pool. */
 export const personalCandidates = listOf({
   from: 'candidates c',
   scope: ["c.firm_id = ''", 'c.owner_union_id = @viewerId'],
-  orderBy: BY_UPDATE,
+  orders: CANDIDATE_ORDERS,
 });
 
 /** What the viewer collected and may still see, latest collection first. */
 export const collectedCandidates = listOf({
   from: 'candidates c JOIN collections k ON k.candidate_id = c.candidate_id AND k.union_id = @viewerId',
   scope: [VISIBLE_TO_VIEWER],
-  orderBy: 'k.created_at DESC, c.candidate_id',
+  orders: { collected: 'k.created_at DESC, c.candidate_id', ...CANDIDATE_ORDERS },
 });
 
 /** The viewer's tracking list, latest operation first ("sort" 0). */
 export const trackedCandidates = listOf<TrackingRow>({
   from: 'candidates c JOIN tracking_entries t ON t.candidate_id = c.candidate_id AND t.union_id = @viewerId',
   scope: [VISIBLE_TO_VIEWER],
-  orderBy: 't.latest_operate_time DESC, c.candidate_id',
+  orders: TRACKING_ORDERS,
   extraColumns: ', t.latest_operate_time, t.latest_operate_type',
 });
 

@@ -28,6 +28,7 @@ CREATE TABLE IF NOT EXISTS candidates (
   location_name TEXT NOT NULL DEFAULT '',
   degree INTEGER NOT NULL DEFAULT 0,
   school TEXT NOT NULL DEFAULT '',
+  school_type INTEGER NOT NULL DEFAULT 0,
   major TEXT NOT NULL DEFAULT '',
   company TEXT NOT NULL DEFAULT '',
   title TEXT NOT NULL DEFAULT '',

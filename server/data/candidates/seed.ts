@@ -304,13 +304,13 @@ export function insertPool(db: Db, pool: Pool, now: number): string[] {
     `INSERT INTO candidates (candidate_id, firm_id, owner_union_id, owner_name, owner_avatar, talent_id, union_id,
        real_name, avatar, gender, birthday, mobile, email, contact_locked, contact_hidden, mobile_valid, email_valid,
        location,
-       location_name, degree, school, major, company, title, year_expr, work_start_date, work_end_date,
+       location_name, degree, school, school_type, major, company, title, year_expr, work_start_date, work_end_date,
        is_job_hunting, job_hunting_since, source, current_completion, self_evaluation, details, create_time,
        update_time, updater_union_id)
      VALUES (@candidateId, @firmId, @ownerUnionId, @ownerName, @ownerAvatar, @talentId, @unionId, @realName,
        @avatar, @gender, @birthday, @mobile, @email, @contactLocked, @contactHidden, @mobileValid, @emailValid,
        @location,
-       @locationName, @degree, @school, @major, @company, @title, @yearExpr, @workStartDate, @workEndDate,
+       @locationName, @degree, @school, @schoolType, @major, @company, @title, @yearExpr, @workStartDate, @workEndDate,
        @isJobHunting, @jobHuntingSince, @source, @currentCompletion, @selfEvaluation, @details, @createTime,
        @updateTime, @updaterUnionId)`,
   );
@@ -340,7 +340,8 @@ export function insertPool(db: Db, pool: Pool, now: number): string[] {
       avatar: i % 5 === 1 ? letterAvatar(realName[0], '#8c6df0') : '',
       gender: [1, 2, 0][i % 3],
       birthday: pick(BIRTHDAYS, i),
-      mobile: `139${String(10000000 + i * 7919).slice(-8)}`,
+      // A few without a number ("排除空号" leaves them out).
+      mobile: i % 17 === 16 ? '' : `139${String(10000000 + i * 7919).slice(-8)}`,
       email: i % 4 === 3 ? '' : `candidate${i + 1}@mail.example`,
       contactLocked: pool.firmId && i % 11 === 5 ? 1 : 0,
       contactHidden: i % 11 === 9 ? 1 : 0,
@@ -350,6 +351,8 @@ export function insertPool(db: Db, pool: Pool, now: number): string[] {
       locationName,
       degree,
       school,
+      // 985+211 most often, then 211 only or 985 only; none without a school.
+      schoolType: school ? pick([3, 1, 3, 2], i) : 0,
       major,
       company,
       title,

@@ -38,6 +38,7 @@ import { candidateJson, collectionJson, HIDDEN_CONTACT } from '../../data/candid
 import { openPreview, PREVIEW_PAGE_PATH, recommendDatasOf } from '../../data/candidates/detail';
 import { viewerOf, type Viewer } from '../../data/candidates/visibility';
 import { isValidEmail } from './contactFormats';
+import { CANDIDATE_CONDITION_KEYS, candidateOrderOf, searchConditionsOf } from './searchParams';
 import { MOBILE_PATTERN } from '../../data/smsCodes';
 
 export const NOT_FOUND_MSG = '人才不存在或无权查看';
@@ -126,7 +127,12 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
     const listReply = (request: FastifyRequest, list: typeof firmCandidates, json = candidateJson) => {
       const viewer = viewerOfRequest(db, request);
       const params = paramsOf(request.body);
-      const result = list(db, viewer, listFilter(params), pageParams(params));
+      const filter = {
+        ...listFilter(params),
+        search: searchConditionsOf(params, CANDIDATE_CONDITION_KEYS),
+        order: candidateOrderOf(params),
+      };
+      const result = list(db, viewer, filter, pageParams(params));
       return ok({
         recordList: result.rows.map((row) => json(row, viewer)),
         totalCount: result.total,

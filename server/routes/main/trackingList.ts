@@ -6,6 +6,7 @@ import { setTracked } from '../../data/candidates/actions';
 import { trackedCandidates } from '../../data/candidates/lists';
 import { trackingItemJson } from '../../data/candidates/records';
 import { listFilter, NOT_FOUND_MSG, viewerOfRequest } from './candidates';
+import { searchConditionsOf, TRACKING_CONDITION_KEYS, trackingOrderOf } from './searchParams';
 
 /** The tracking list: its search (one page of entries) and adding or removing a candidate. */
 export const trackingListRoutes: RouteModule = async (scope, context) => {
@@ -16,7 +17,11 @@ export const trackingListRoutes: RouteModule = async (scope, context) => {
       const result = trackedCandidates(
         db,
         viewerOfRequest(db, request),
-        listFilter(params),
+        {
+          ...listFilter(params),
+          search: searchConditionsOf(params, TRACKING_CONDITION_KEYS),
+          order: trackingOrderOf(params),
+        },
         pageParams(params),
       );
       return ok({ data: [{ trackingListData: result.rows.map(trackingItemJson) }], count: result.total });
