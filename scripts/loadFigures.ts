@@ -11,6 +11,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 import autocannon from 'autocannon';
 import type { LoginData } from '../server/data/sessions';
 import { authorization, formEncode } from '../server/testSupport';
@@ -60,13 +61,20 @@ const listHeaders = (data: LoginData) => ({
 
 /** The figures mean something only if the route answers the list itself, not a refusal. */
 async function checkListAnswers(data: LoginData): Promise<void> {
-  const response = await fetch(`${LOOPBACK}/candidate/firm`, {
-    method: 'POST',
-    headers: listHeaders(data),
-    body: LIST_BODY,
+  // fetch would not send our Host header, which picks the service.
+  const text = await new Promise<string>((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: PORT, path: '/candidate/firm', method: 'POST', headers: listHeaders(data) },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        response.on('end', () => resolve(body));
+      },
+    );
+    request.on('error', reject);
+    request.end(LIST_BODY);
   });
-  const reply = (await response.json()) as { code?: number };
-  if (reply.code !== 0) throw new Error(`the list route answered ${JSON.stringify(reply)}`);
+  if ((JSON.parse(text) as { code?: number }).code !== 0) throw new Error(`the list route answered ${text}`);
 }
 
 function run(options: autocannon.Options): Promise<autocannon.Result> {
