@@ -30,7 +30,7 @@ interface Plan {
   /** 3: the publisher confirmed the interview stage, 4: the recommender did. */
   confirmed?: number;
   /** Extra history kinds told by this record (cancelled interview, reward, screening, recovery). */
-  extras?: readonly ('cancelled' | 'reward' | 'screened' | 'recovered')[];
+  extras?: readonly ('cancelled' | 'reward' | 'screened' | 'recovered' | 'acceptedAgain')[];
 }
 
 /** Made to the consultant's jobs: every status, obsolete at each stage, over dates for every time filter. */
@@ -66,7 +66,7 @@ const RECEIVED: readonly Plan[] = [
   { status: 1024, lastStatus: 8, daysAgo: 6 },
   { status: 1, daysAgo: 4, extras: ['recovered'] },
   { status: 0, daysAgo: 20 },
-  { status: 1, daysAgo: 60 },
+  { status: 1, daysAgo: 60, extras: ['acceptedAgain'] },
   { status: 5, daysAgo: 120 },
   { status: 1024, lastStatus: 64, daysAgo: 200 },
   { status: 0, daysAgo: 400 },
@@ -270,6 +270,8 @@ function seedOne(db: Db, world: World, id: string, plan: Plan, job: Job, candida
       post('publisher', { ...entry.event });
       post('publisher', { type: 7, typeText: '面试', extension: entry.event.extension });
     }
+    // the older form of an acceptance, as records of earlier years carry it
+    if (stage === 1 && plan.extras?.includes('acceptedAgain')) entry.event.type = 4;
     post(entry.by, entry.event);
     if (stage === 0 && plan.extras?.includes('screened')) post('publisher', { type: 18, typeText: '筛选' });
   }

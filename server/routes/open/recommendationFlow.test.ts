@@ -96,6 +96,22 @@ describe('process and history', () => {
     expect(items.map((item) => item.type)).toEqual([1, 2, 5, 6, 8, 11]);
   });
 
+  it('seeds a history of every kind the detail page words, over every job type that hides steps', async () => {
+    const ids = [...(await list(publisher, '2')), ...(await list(publisher, '1'))].map((r) => r.id);
+    const types = new Set<unknown>();
+    const jobTypes = new Set<unknown>();
+    for (const id of ids) {
+      for (const item of await timelineOf(publisher, id)) types.add(item.type);
+      jobTypes.add((await processOf(publisher, id)).jobType);
+    }
+    for (const type of [
+      1, 2, 3, 4, 5, 28, 6, 7, 8, 41, 29, 30, 31, 32, 33, 9, 10, 11, 17, 18, 20, 26, 35, 37,
+    ]) {
+      expect(types, `history kind ${type}`).toContain(type);
+    }
+    expect([...jobTypes]).toEqual(expect.arrayContaining([1, 3, 5]));
+  });
+
   it.each([
     ['a consultant without a firm', () => solo],
     ['a consultant of another firm', () => otherFirm],
