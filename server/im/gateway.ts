@@ -30,6 +30,8 @@ interface Session extends PushTarget {
 }
 
 const MEMBER_FILTERS: readonly number[] = [0, 1, 2, 3];
+/** Messages one read mark may name. */
+const MAX_MARKED = 1000;
 
 type Handler = (db: Db, session: Session & { userID: string }, data: WireData) => unknown;
 
@@ -77,7 +79,9 @@ function handlers(registry: ConnectionRegistry): Record<Exclude<WireOp, 'login'>
     markRead: (db, session, data) => {
       const conversationID = textOf(data, 'conversationID');
       if (!conversationRow(db, session.userID, conversationID)) refuse(1004, '会话不存在');
-      const changed = markRead(db, session.userID, conversationID, textListOf(data, 'clientMsgIDs'));
+      const clientMsgIDs = textListOf(data, 'clientMsgIDs');
+      if (clientMsgIDs.length > MAX_MARKED) refuse(1001, '一次最多标记1000条消息');
+      const changed = markRead(db, session.userID, conversationID, clientMsgIDs);
       if (changed) {
         registry.push(session.userID, 'conversationChanged', [changed]);
         registry.push(session.userID, 'totalUnread', totalUnread(db, session.userID));

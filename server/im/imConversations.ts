@@ -3,6 +3,7 @@ import type { Db } from './schema';
 import { findGroup } from './imGroups';
 import { imUser } from './imUsers';
 import { messageBySeq } from './imMessages';
+import { sql } from './statements';
 
 export interface ConversationRow {
   owner_id: string;
@@ -32,9 +33,10 @@ export function conversationRow(
   ownerID: string,
   conversationID: string,
 ): ConversationRow | undefined {
-  return db
-    .prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND conversation_id = ?')
-    .get(ownerID, conversationID) as ConversationRow | undefined;
+  return sql(db, 'SELECT * FROM im_conversations WHERE owner_id = ? AND conversation_id = ?').get(
+    ownerID,
+    conversationID,
+  ) as ConversationRow | undefined;
 }
 
 export function toConversation(db: Db, row: ConversationRow): ImConversation {
@@ -59,11 +61,10 @@ export function toConversation(db: Db, row: ConversationRow): ImConversation {
 
 /** The user's listed conversations, the latest first. */
 export function conversationsOf(db: Db, userID: string): ImConversation[] {
-  const rows = db
-    .prepare(
-      'SELECT * FROM im_conversations WHERE owner_id = ? AND hidden = 0 ORDER BY latest_time DESC, latest_seq DESC',
-    )
-    .all(userID) as ConversationRow[];
+  const rows = sql(
+    db,
+    'SELECT * FROM im_conversations WHERE owner_id = ? AND hidden = 0 ORDER BY latest_time DESC, latest_seq DESC',
+  ).all(userID) as ConversationRow[];
   return rows.map((row) => toConversation(db, row));
 }
 
@@ -73,11 +74,10 @@ export function conversationOf(db: Db, userID: string, conversationID: string): 
 }
 
 export function totalUnread(db: Db, userID: string): number {
-  const row = db
-    .prepare(
-      'SELECT COALESCE(SUM(unread_count), 0) AS total FROM im_conversations WHERE owner_id = ? AND hidden = 0',
-    )
-    .get(userID) as { total: number };
+  const row = sql(
+    db,
+    'SELECT COALESCE(SUM(unread_count), 0) AS total FROM im_conversations WHERE owner_id = ? AND hidden = 0',
+  ).get(userID) as { total: number };
   return row.total;
 }
 
@@ -89,7 +89,8 @@ export function ensureConversationRow(
 ): ConversationRow {
   const isGroup = 'groupID' in target;
   const conversationID = isGroup ? groupConversationId(target.groupID) : singleConversationId(target.peerID);
-  db.prepare(
+  sql(
+    db,
     `INSERT OR IGNORE INTO im_conversations (owner_id, conversation_id, conversation_type, peer_id, group_id, chat_key, hidden)
      VALUES (?, ?, ?, ?, ?, ?, 1)`,
   ).run(
@@ -105,11 +106,10 @@ export function ensureConversationRow(
 
 /** Counts the messages of others after what the user has read, revoke notices left out. */
 function unreadAfter(db: Db, row: ConversationRow, readSeq: number): number {
-  const { count } = db
-    .prepare(
-      `SELECT COUNT(*) AS count FROM im_messages WHERE chat_key = ? AND seq > ? AND send_id <> ? AND content_type <> 111`,
-    )
-    .get(row.chat_key, readSeq, row.owner_id) as { count: number };
+  const { count } = sql(
+    db,
+    `SELECT COUNT(*) AS count FROM im_messages WHERE chat_key = ? AND seq > ? AND send_id <> ? AND content_type <> 111`,
+  ).get(row.chat_key, readSeq, row.owner_id) as { count: number };
   return count;
 }
 
@@ -136,7 +136,8 @@ export function markRead(
   readSeq = Math.max(readSeq, row.read_seq);
   const unread = unreadAfter(db, row, readSeq);
   if (readSeq === row.read_seq && unread === row.unread_count) return null;
-  db.prepare(
+  sql(
+    db,
     'UPDATE im_conversations SET read_seq = ?, unread_count = ? WHERE owner_id = ? AND conversation_id = ?',
   ).run(readSeq, unread, userID, conversationID);
   return conversationOf(db, userID, conversationID);
@@ -145,11 +146,10 @@ export function markRead(
 /** Removes the conversation from the user's list (the others keep theirs); it comes back with a new message. */
 export function hideConversation(db: Db, userID: string, conversationID: string): boolean {
   return (
-    db
-      .prepare(
-        `UPDATE im_conversations SET hidden = 1, unread_count = 0, read_seq = latest_seq
+    sql(
+      db,
+      `UPDATE im_conversations SET hidden = 1, unread_count = 0, read_seq = latest_seq
          WHERE owner_id = ? AND conversation_id = ?`,
-      )
-      .run(userID, conversationID).changes > 0
+    ).run(userID, conversationID).changes > 0
   );
 }

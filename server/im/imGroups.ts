@@ -7,6 +7,7 @@ import {
 } from '../../src/platform/im/imTypes';
 import type { Db } from './schema';
 import { imUser } from './imUsers';
+import { sql } from './statements';
 
 export const ROLE = { owner: 100, admin: 60, member: 20 } as const;
 
@@ -22,21 +23,21 @@ interface GroupRow {
 export const companyGroupIdOf = (firmId: string) => `company-${firmId}`;
 
 export function findGroup(db: Db, groupID: string): GroupRow | undefined {
-  return db.prepare('SELECT * FROM im_groups WHERE group_id = ?').get(groupID) as GroupRow | undefined;
+  return sql(db, 'SELECT * FROM im_groups WHERE group_id = ?').get(groupID) as GroupRow | undefined;
 }
 
 export function isGroupMember(db: Db, groupID: string, userID: string): boolean {
   return (
-    db.prepare('SELECT 1 FROM im_group_members WHERE group_id = ? AND user_id = ?').get(groupID, userID) !==
+    sql(db, 'SELECT 1 FROM im_group_members WHERE group_id = ? AND user_id = ?').get(groupID, userID) !==
     undefined
   );
 }
 
 export function groupMemberIds(db: Db, groupID: string): string[] {
   return (
-    db
-      .prepare('SELECT user_id FROM im_group_members WHERE group_id = ? ORDER BY join_time, user_id')
-      .all(groupID) as {
+    sql(db, 'SELECT user_id FROM im_group_members WHERE group_id = ? ORDER BY join_time, user_id').all(
+      groupID,
+    ) as {
       user_id: string;
     }[]
   ).map((row) => row.user_id);
@@ -54,7 +55,8 @@ export function insertGroup(
   now: number,
 ): string {
   const groupID = group.groupID ?? randomUUID().replace(/-/g, '');
-  db.prepare(
+  sql(
+    db,
     'INSERT INTO im_groups (group_id, group_name, owner_user_id, firm_id, create_time) VALUES (?, ?, ?, ?, ?)',
   ).run(groupID, group.groupName, group.ownerUserID, group.firmId ?? '', now);
   for (const userID of group.memberIds)
@@ -70,11 +72,10 @@ export function addGroupMember(
   now: number,
 ): boolean {
   return (
-    db
-      .prepare(
-        'INSERT OR IGNORE INTO im_group_members (group_id, user_id, role_level, join_time) VALUES (?, ?, ?, ?)',
-      )
-      .run(groupID, userID, roleLevel, now).changes > 0
+    sql(
+      db,
+      'INSERT OR IGNORE INTO im_group_members (group_id, user_id, role_level, join_time) VALUES (?, ?, ?, ?)',
+    ).run(groupID, userID, roleLevel, now).changes > 0
   );
 }
 
@@ -110,12 +111,11 @@ export function groupMembers(
   args: { groupID: string; filter: GroupMemberFilter; offset: number; count: number },
 ): ImGroupMember[] | null {
   if (!isGroupMember(db, args.groupID, userID) || !Object.hasOwn(FILTER_SQL, args.filter)) return null;
-  const rows = db
-    .prepare(
-      `SELECT user_id, role_level, join_time FROM im_group_members WHERE group_id = ? ${FILTER_SQL[args.filter]}
+  const rows = sql(
+    db,
+    `SELECT user_id, role_level, join_time FROM im_group_members WHERE group_id = ? ${FILTER_SQL[args.filter]}
        ORDER BY join_time, user_id LIMIT ? OFFSET ?`,
-    )
-    .all(args.groupID, Math.max(0, args.count), Math.max(0, args.offset)) as {
+  ).all(args.groupID, Math.max(0, args.count), Math.max(0, args.offset)) as {
     user_id: string;
     role_level: number;
     join_time: number;

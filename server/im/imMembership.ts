@@ -5,6 +5,7 @@ import { addGroupMember, companyGroupIdOf, findGroup, insertGroup, ROLE } from '
 import { ensureConversationRow, groupChatKey } from './imConversations';
 import { storeMessage } from './imMessages';
 import { imUser } from './imUsers';
+import { sql } from './statements';
 
 /**
  * Brings a user's IM data up to date before a login: a consultant of a firm belongs to the firm's company-wide
@@ -40,11 +41,13 @@ export function ensureImMember(db: Db, userID: string, now = Date.now()): void {
       );
     }
     if (!addGroupMember(db, groupID, userID, ROLE.member, now)) return;
-    const latest = db
-      .prepare('SELECT seq, send_time FROM im_messages WHERE chat_key = ? ORDER BY seq DESC LIMIT 1')
-      .get(groupChatKey(groupID)) as { seq: number; send_time: number } | undefined;
+    const latest = sql(
+      db,
+      'SELECT seq, send_time FROM im_messages WHERE chat_key = ? ORDER BY seq DESC LIMIT 1',
+    ).get(groupChatKey(groupID)) as { seq: number; send_time: number } | undefined;
     const row = ensureConversationRow(db, userID, { groupID });
-    db.prepare(
+    sql(
+      db,
       `UPDATE im_conversations SET hidden = 0, latest_seq = ?, latest_time = ?, read_seq = ?
        WHERE owner_id = ? AND conversation_id = ?`,
     ).run(latest?.seq ?? 0, latest?.send_time ?? now, latest?.seq ?? 0, userID, row.conversation_id);

@@ -16,6 +16,7 @@ import {
   singleChatKey,
   totalUnread,
 } from './imConversations';
+import { sql } from './statements';
 
 /** Content types a user's client may send. */
 const SENDABLE_TYPES = new Set<number>([
@@ -68,12 +69,12 @@ export function toImMessage(row: MessageRow): ImMessage {
 }
 
 export function messageBySeq(db: Db, seq: number): ImMessage | null {
-  const row = db.prepare('SELECT * FROM im_messages WHERE seq = ?').get(seq) as MessageRow | undefined;
+  const row = sql(db, 'SELECT * FROM im_messages WHERE seq = ?').get(seq) as MessageRow | undefined;
   return row ? toImMessage(row) : null;
 }
 
 export function messageByServerId(db: Db, serverMsgID: string): ImMessage | null {
-  const row = db.prepare('SELECT * FROM im_messages WHERE server_msg_id = ?').get(serverMsgID) as
+  const row = sql(db, 'SELECT * FROM im_messages WHERE server_msg_id = ?').get(serverMsgID) as
     MessageRow | undefined;
   return row ? toImMessage(row) : null;
 }
@@ -156,34 +157,34 @@ export function storeMessage(
     sessionType = SessionType.single;
   }
 
-  const repeated = db
-    .prepare('SELECT * FROM im_messages WHERE send_id = ? AND client_msg_id = ?')
-    .get(senderID, clientMsgID) as MessageRow | undefined;
+  const repeated = sql(db, 'SELECT * FROM im_messages WHERE send_id = ? AND client_msg_id = ?').get(
+    senderID,
+    clientMsgID,
+  ) as MessageRow | undefined;
   if (repeated) return { message: toImMessage(repeated), deliveries: [] };
 
   const elems: Partial<Record<ElemKey, unknown>> = {};
   for (const key of ELEM_KEYS) if (draft[key] && typeof draft[key] === 'object') elems[key] = draft[key];
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO im_messages (server_msg_id, client_msg_id, chat_key, session_type, send_id, recv_id, group_id,
+  const { lastInsertRowid } = sql(
+    db,
+    `INSERT INTO im_messages (server_msg_id, client_msg_id, chat_key, session_type, send_id, recv_id, group_id,
          sender_nickname, content_type, content, elems, send_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      randomUUID().replace(/-/g, ''),
-      clientMsgID,
-      chatKey,
-      sessionType,
-      senderID,
-      'groupID' in target ? '' : target.userID,
-      'groupID' in target ? target.groupID : '',
-      // The system account's notices carry no sender name: the rows show their summary alone.
-      senderID === SYSTEM_USER_ID ? '' : sender.nickname,
-      draft.contentType,
-      asText(draft.content),
-      JSON.stringify(elems),
-      now,
-    );
+  ).run(
+    randomUUID().replace(/-/g, ''),
+    clientMsgID,
+    chatKey,
+    sessionType,
+    senderID,
+    'groupID' in target ? '' : target.userID,
+    'groupID' in target ? target.groupID : '',
+    // The system account's notices carry no sender name: the rows show their summary alone.
+    senderID === SYSTEM_USER_ID ? '' : sender.nickname,
+    draft.contentType,
+    asText(draft.content),
+    JSON.stringify(elems),
+    now,
+  );
   const seq = Number(lastInsertRowid);
   const countsUnread = options.countsUnread ?? draft.contentType !== ContentType.revoke;
 
@@ -194,7 +195,8 @@ export function storeMessage(
       'groupID' in target ? target : { peerID: userID === senderID ? target.userID : senderID },
     );
     const unreadStep = countsUnread && userID !== senderID ? 1 : 0;
-    db.prepare(
+    sql(
+      db,
       `UPDATE im_conversations SET latest_seq = ?, latest_time = ?, hidden = 0, unread_count = unread_count + ?,
          read_seq = CASE WHEN owner_id = ? THEN ? ELSE read_seq END
        WHERE owner_id = ? AND conversation_id = ?`,
@@ -237,11 +239,11 @@ export const RECALL_WINDOW_MS = 120_000;
  * nobody.
  */
 export function recallMessage(db: Db, userID: string, serverMsgID: string, now = Date.now()): SendResult {
-  const row = db.prepare('SELECT * FROM im_messages WHERE server_msg_id = ?').get(serverMsgID) as
+  const row = sql(db, 'SELECT * FROM im_messages WHERE server_msg_id = ?').get(serverMsgID) as
     MessageRow | undefined;
   if (!row || row.send_id !== userID || row.is_revoked) throw new ImRefusal(1004, '消息不存在');
   if (now - row.send_time > RECALL_WINDOW_MS) throw new ImRefusal(1002, '消息已超过可撤回时间');
-  db.prepare('UPDATE im_messages SET is_revoked = 1 WHERE seq = ?').run(row.seq);
+  sql(db, 'UPDATE im_messages SET is_revoked = 1 WHERE seq = ?').run(row.seq);
   const target: Target = row.group_id ? { groupID: row.group_id } : { userID: row.recv_id };
   return storeMessage(
     db,
@@ -271,11 +273,10 @@ export function historyPage(
     chatKey = singleChatKey(userID, chat.userID);
   }
   const limit = Math.min(Math.max(1, count), 100);
-  const rows = db
-    .prepare(
-      `SELECT * FROM im_messages WHERE chat_key = ? AND (? = 0 OR seq < ?) AND content_type <> 111
+  const rows = sql(
+    db,
+    `SELECT * FROM im_messages WHERE chat_key = ? AND (? = 0 OR seq < ?) AND content_type <> 111
        ORDER BY seq DESC LIMIT ?`,
-    )
-    .all(chatKey, beforeSeq, beforeSeq, limit + 1) as MessageRow[];
+  ).all(chatKey, beforeSeq, beforeSeq, limit + 1) as MessageRow[];
   return { messages: rows.slice(0, limit).map(toImMessage), isCompleted: rows.length <= limit };
 }

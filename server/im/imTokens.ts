@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from './schema';
+import { sql } from './statements';
 
 /** How long an IM token stays valid. */
 export const IM_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
@@ -9,7 +10,7 @@ const digest = (token: string) => createHash('sha256').update(token, 'utf8').dig
 /** A new IM token for the user; only its digest is stored. */
 export function issueImToken(db: Db, userID: string, now = Date.now()): string {
   const token = randomBytes(24).toString('base64url');
-  db.prepare('INSERT INTO im_tokens (token_digest, user_id, expires_at) VALUES (?, ?, ?)').run(
+  sql(db, 'INSERT INTO im_tokens (token_digest, user_id, expires_at) VALUES (?, ?, ?)').run(
     digest(token),
     userID,
     now + IM_TOKEN_TTL_MS,
@@ -20,15 +21,16 @@ export function issueImToken(db: Db, userID: string, now = Date.now()): string {
 /** The user a live IM token was issued to, or null. */
 export function userOfImToken(db: Db, token: string, now = Date.now()): string | null {
   if (!token) return null;
-  const row = db
-    .prepare('SELECT user_id FROM im_tokens WHERE token_digest = ? AND revoked = 0 AND expires_at > ?')
-    .get(digest(token), now) as { user_id: string } | undefined;
+  const row = sql(
+    db,
+    'SELECT user_id FROM im_tokens WHERE token_digest = ? AND revoked = 0 AND expires_at > ?',
+  ).get(digest(token), now) as { user_id: string } | undefined;
   return row?.user_id ?? null;
 }
 
 /** Ends every IM token of the user; true when one was live. */
 export function expireImTokens(db: Db, userID: string): boolean {
   return (
-    db.prepare('UPDATE im_tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0').run(userID).changes > 0
+    sql(db, 'UPDATE im_tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0').run(userID).changes > 0
   );
 }

@@ -1,5 +1,6 @@
 import { SYSTEM_USER_ID } from '../../src/platform/im/imTypes';
 import type { Db } from './schema';
+import { sql } from './statements';
 
 /** The name the system account's conversation shows. */
 export const SYSTEM_USER_NAME = '系统通知';
@@ -22,9 +23,10 @@ interface UserRow {
 /** An IM user: a consultant of the main service (by unionId), or the system account. */
 export function imUser(db: Db, userID: string): ImUser | null {
   if (userID === SYSTEM_USER_ID) return { userID, nickname: SYSTEM_USER_NAME, firmId: '', firmName: '' };
-  const row = db
-    .prepare('SELECT union_id, nick_name, real_name, firm_id, firm_name FROM users WHERE union_id = ?')
-    .get(userID) as UserRow | undefined;
+  const row = sql(
+    db,
+    'SELECT union_id, nick_name, real_name, firm_id, firm_name FROM users WHERE union_id = ?',
+  ).get(userID) as UserRow | undefined;
   if (!row) return null;
   return {
     userID: row.union_id,

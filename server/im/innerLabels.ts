@@ -9,6 +9,9 @@ export interface InnerLabel {
   companyResult: boolean;
 }
 
+/** Ids one label check may name: a consultant may have this many conversations. */
+export const MAX_LABEL_IDS = 5000;
+
 const INNER = 1;
 const NONE = 0;
 

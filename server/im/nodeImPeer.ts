@@ -11,12 +11,15 @@ export class ImPeer {
   private readonly _pending = new Map<number, (reply: WireReply) => void>();
   private _waiters: (() => void)[] = [];
   closeCode: number | null = null;
+  /** Called for every push as it arrives (the benchmark times deliveries with it). */
+  onPush: ((push: WirePush) => void) | null = null;
 
   private constructor(private readonly _socket: WebSocket) {
     _socket.on('message', (raw: Buffer) => {
       const frame = JSON.parse(raw.toString('utf8')) as WireReply | WirePush;
       if ('push' in frame) {
         this.pushes.push(frame);
+        this.onPush?.(frame);
         this._notify();
       } else {
         this._pending.get(frame.id)?.(frame);

@@ -15,7 +15,7 @@ import { checkedKeyword, keywordParam, paramsOf, textListParam, textParam, type 
 import { findMainSession } from '../../data/sessions';
 import { consultantsMatching, findUser, type UserRow } from '../../data/users';
 import { imFail, imOk, imRefusal } from './imReply';
-import { imTokenFor, innerLabels } from '../../im';
+import { imTokenFor, innerLabels, MAX_LABEL_IDS } from '../../im';
 
 /** Where the IM centre lives on each kind of host (the staging row uses its own path). */
 export const IM_CENTER_PREFIXES = {
@@ -91,7 +91,7 @@ function routes(context: ServiceContext) {
 
     guarded.post('/im/check/inner', async (request) => {
       const params = paramsOf(request.body);
-      const ids = (key: string) => textListParam(params, key);
+      const ids = (key: string) => textListParam(params, key, MAX_LABEL_IDS);
       return imOk(innerLabels(context.db, own(request), ids('accountIds'), ids('groupIds')));
     });
 

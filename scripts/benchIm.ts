@@ -1,0 +1,245 @@
+/**
+ * IM benchmark (not part of `npm test`). Part 1: 500 clients of the stand-in's IM service over loopback send
+ * 20,000 messages into one-to-one and group conversations; it reports delivery latency, throughput and
+ * whether every message reached every other member exactly once. Part 2: the messages tab of a consultant
+ * with 500 conversations in Chromium at phone size: DOM size and frame times of scrolling at 4x CPU.
+ *
+ *   npx tsx scripts/benchIm.ts
+ *
+ * Settings: TALVIX_DIST (a test build, `VITE_TEST_HOOKS=1`; built into a temporary folder when missing),
+ * TALVIX_BENCH_PORT (8891), CHROMIUM_PATH (else `chromium` on PATH).
+ */
+import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { chromium, type Page } from 'playwright-core';
+import { storedLoginEntries } from '../e2e/fixtures';
+import { buildServer } from '../server/app';
+import { createSession } from '../server/data/sessions';
+import { insertUsers } from '../server/data/seed';
+import { imTokenFor } from '../server/im';
+import { storeMessage } from '../server/im/imMessages';
+import { ImPeer } from '../server/im/nodeImPeer';
+import { readSettings } from '../server/settings';
+import type { SeedUser } from '../server/data/worlds';
+import { localHostSet } from '../src/config/localHostSet';
+import type { ImMessage } from '../src/platform/im/imTypes';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
+
+const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8891);
+const CLIENTS = 500;
+const MESSAGES = 20_000;
+const FIRM_SIZE = 10;
+const GROUP_SHARE = 0.3;
+const TAB_CONVERSATIONS = 500;
+const CPU_SLOWDOWN = 4;
+const SOLO_USER = '13800000002';
+const RELEASE_ROW = 5;
+
+function testBuild(): string {
+  const given = process.env.TALVIX_DIST;
+  if (given && existsSync(path.join(given, 'index.html'))) return given;
+  const outDir = mkdtempSync(path.join(tmpdir(), 'talvix-bench-'));
+  console.log(`building a test build into ${outDir} ...`);
+  execFileSync('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_TEST_HOOKS: '1' },
+  });
+  return outDir;
+}
+
+const benchUser = (i: number): SeedUser => ({
+  unionId: `u-bench-${i}`,
+  mobile: `139${String(i).padStart(8, '0')}`,
+  nickName: `压测${i}`,
+  realName: `压测${i}`,
+  email: '',
+  emailVerified: 0,
+  location: -1,
+  locationName: '',
+  isFirmUser: 1,
+  firmId: `bench-firm-${Math.floor(i / FIRM_SIZE)}`,
+  firmName: `压测公司${Math.floor(i / FIRM_SIZE)}`,
+});
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/** Part 1: the load on the IM gateway. */
+async function loadFigures(db: Parameters<typeof imTokenFor>[0], wsUrl: string, imHost: string) {
+  const users = Array.from({ length: CLIENTS }, (_, i) => benchUser(i));
+  insertUsers(db, users, Date.now());
+  const peers = await Promise.all(
+    users.map(async (user) => {
+      const peer = await ImPeer.open(wsUrl, imHost);
+      await peer.call('login', { userID: user.unionId, token: imTokenFor(db, user.unionId), platform: 2 });
+      return peer;
+    }),
+  );
+
+  const sentAt = new Map<string, number>();
+  const expected = new Map<string, number>();
+  const received = new Map<string, number>();
+  const latencies: number[] = [];
+  let unexpected = 0;
+  peers.forEach((peer, index) => {
+    peer.onPush = (push) => {
+      if (push.push !== 'newMessage') return;
+      const id = (push.data as ImMessage).clientMsgID;
+      const key = `${users[index].unionId}|${id}`;
+      received.set(key, (received.get(key) ?? 0) + 1);
+      if (!expected.has(key)) unexpected += 1;
+      const start = sentAt.get(id);
+      if (start !== undefined) latencies.push(performance.now() - start);
+    };
+    // Only the timings are kept: the pushes themselves are not needed here.
+    peer.pushes.length = 0;
+  });
+
+  const perClient = MESSAGES / CLIENTS;
+  const started = performance.now();
+  await Promise.all(
+    peers.map(async (peer, index) => {
+      const firm = Math.floor(index / FIRM_SIZE);
+      for (let n = 0; n < perClient; n++) {
+        const clientMsgID = randomUUID();
+        const toGroup = Math.random() < GROUP_SHARE;
+        const members = toGroup
+          ? Array.from({ length: FIRM_SIZE }, (_, k) => firm * FIRM_SIZE + k).filter((k) => k !== index)
+          : [(index + 1 + Math.floor(Math.random() * (CLIENTS - 1))) % CLIENTS];
+        for (const k of members) expected.set(`${users[k].unionId}|${clientMsgID}`, 1);
+        sentAt.set(clientMsgID, performance.now());
+        const reply = await peer.request('sendMessage', {
+          message: { clientMsgID, contentType: 101, content: `m${n}` },
+          userID: toGroup ? '' : users[members[0]].unionId,
+          groupID: toGroup ? `company-bench-firm-${firm}` : '',
+        });
+        if (reply.errCode !== 0) throw new Error(`send refused: ${reply.errMsg ?? reply.errCode}`);
+        peer.pushes.length = 0;
+      }
+    }),
+  );
+  const sendSeconds = (performance.now() - started) / 1000;
+  const deadline = Date.now() + 30_000;
+  while (latencies.length < expected.size && Date.now() < deadline)
+    await new Promise((r) => setTimeout(r, 20));
+  const deliverSeconds = (performance.now() - started) / 1000;
+  for (const peer of peers) peer.close();
+
+  const missing = [...expected.keys()].filter((key) => !received.has(key)).length;
+  const duplicated = [...received.values()].filter((count) => count > 1).length;
+  const sorted = [...latencies].sort((a, b) => a - b);
+  console.log(
+    `\nIM load: ${CLIENTS} clients over loopback, ${MESSAGES} messages (${Math.round(GROUP_SHARE * 100)}% to groups of ${FIRM_SIZE})`,
+  );
+  console.log(`deliveries expected  ${expected.size}, received ${latencies.length}`);
+  console.log(
+    `exactly once         ${missing === 0 && duplicated === 0 && unexpected === 0 ? 'yes' : 'NO'} (missing ${missing}, duplicated ${duplicated}, unexpected ${unexpected})`,
+  );
+  console.log(
+    `latency              p50 ${round(percentile(sorted, 0.5))} ms, p99 ${round(percentile(sorted, 0.99))} ms, max ${round(sorted.at(-1) ?? 0)} ms`,
+  );
+  console.log(
+    `throughput           ${Math.round(MESSAGES / sendSeconds)} messages/s sent, ${Math.round(latencies.length / deliverSeconds)} deliveries/s`,
+  );
+}
+
+/** 500 conversations for the solo consultant: one message from each bench user. */
+function seedTab(db: Parameters<typeof imTokenFor>[0], unionId: string): void {
+  db.transaction(() => {
+    for (let i = 0; i < TAB_CONVERSATIONS; i++) {
+      storeMessage(
+        db,
+        `u-bench-${i}`,
+        { userID: unionId },
+        { clientMsgID: randomUUID(), contentType: 101, content: `第${i}条消息` },
+      );
+    }
+  })();
+}
+
+async function frameTimes(page: Page) {
+  const result = await page.evaluate<number[]>(`new Promise((resolve) => {
+    const list = document.querySelector('.tvx-im-scroll');
+    const stamps = [];
+    const step = (time) => {
+      stamps.push(time);
+      if (stamps.length > 1) list.scrollTop += 50;
+      if (stamps.length < 400 && list.scrollTop + list.clientHeight < list.scrollHeight) requestAnimationFrame(step);
+      else resolve(stamps);
+    };
+    requestAnimationFrame(step);
+  })`);
+  const gaps = result
+    .slice(1)
+    .map((t, i) => t - result[i])
+    .sort((a, b) => a - b);
+  return { frames: gaps.length, p95: round(percentile(gaps, 0.95)), max: round(gaps.at(-1) ?? 0) };
+}
+
+/** Part 2: the messages tab with 500 conversations. */
+async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
+  const solo = db.prepare('SELECT union_id FROM users WHERE mobile = ?').get(SOLO_USER) as {
+    union_id: string;
+  };
+  seedTab(db, solo.union_id);
+  const login = createSession(db, solo.union_id);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--no-sandbox'],
+  });
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storedLoginEntries(login));
+    await page.goto(base + '/');
+    await page.locator('section.tvx-route--top[data-route="home"]').waitFor({ timeout: 15_000 });
+    await page.locator('.tvx-home-tab-bar .adm-tab-bar-item-title').filter({ hasText: '消息' }).click();
+    await page.locator('[data-testid="im-conversation"]').first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    const counts = await page.evaluate(() => ({
+      domNodes: document.getElementsByTagName('*').length,
+      rows: document.querySelectorAll('[data-testid="im-conversation"]').length,
+    }));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const frames = await frameTimes(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`\nMessages tab: ${TAB_CONVERSATIONS + 1} conversations of the solo user`);
+    console.log(`DOM nodes            ${counts.domNodes} (${counts.rows} rows drawn)`);
+    console.log(
+      `scrolling at ${CPU_SLOWDOWN}x CPU  ${frames.frames} frames, p95 ${frames.p95} ms, max ${frames.max} ms`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dist = testBuild();
+  const settings = readSettings({
+    ...process.env,
+    TALVIX_DB: ':memory:',
+    TALVIX_TEST_CONTROL: '1',
+    TALVIX_DIST: dist,
+    TALVIX_PORT: String(PORT),
+  });
+  const { app, context } = await buildServer(settings);
+  await app.listen({ host: '127.0.0.1', port: PORT });
+  const row = localHostSet({ protocol: 'http:', port: String(PORT) }).rows[RELEASE_ROW];
+  const ws = new URL(row.OPEN_IM_WS);
+  try {
+    await loadFigures(context.db, `ws://127.0.0.1:${PORT}${ws.pathname}`, ws.host);
+    await tabFigures(context.db, `http://localhost:${PORT}`);
+  } finally {
+    await app.close();
+  }
+}
+
+await main();
