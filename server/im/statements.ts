@@ -6,7 +6,7 @@ const caches = new WeakMap<Db, Map<string, Statement>>();
 /** A prepared statement of fixed SQL text, prepared once per database. */
 export function sql(db: Db, text: string): Statement {
   let cache = caches.get(db);
-  if (!cache) caches.set(db, (cache = new Map()));
+  if (!cache) caches.set(db, (cache = new Map<string, Statement>()));
   let statement = cache.get(text);
   if (!statement) cache.set(text, (statement = db.prepare(text)));
   return statement;
