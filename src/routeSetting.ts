@@ -21,8 +21,14 @@ const splash = page('开屏页', SplashPage);
 
 /** One-segment routes chosen by their path alone (the page reads the query). */
 const ONE_SEGMENT: Record<string, RouteEntry> = {
-  'set-user-city': page(''),
-  'talent-edit': page(''),
+  'set-user-city': page(
+    '',
+    lazy(() => import('./pages/set/citySelectPage/CitySelectPage')),
+  ),
+  'talent-edit': page(
+    '',
+    lazy(() => import('./pages/talent/candidateEdit/TalentEdit')),
+  ),
 };
 
 /** Two-segment routes chosen by their first segment. */
