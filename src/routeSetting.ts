@@ -41,7 +41,10 @@ const TWO_SEGMENTS: Record<string, RouteEntry> = {
     '个人库简历详情',
     lazy(() => import('./pages/talent/personalTalentDetail/PersonalTalentDetail')),
   ),
-  'job-detail': page('职位详情'),
+  'job-detail': page(
+    '职位详情',
+    lazy(() => import('./pages/job/jobDetail/JobDetail')),
+  ),
   'posted-job': page('TA的职位'),
   search: page('搜索页'),
   'my-group-detail': page('智能分组-分组详情'),

@@ -52,6 +52,9 @@ export const CURRENT_HISTORY_KEY = 'curhistoryKey';
 export const EDITING_CANDIDATE_KEY = 'editingCandidate';
 /** Set ("1") while the edit form has the set-city page open for the candidate's city. */
 export const IS_CANDIDATE_EDIT_KEY = 'isCandidateEdit';
+/** The job detail page hands its job's recruiter (JSON) and the job id (a JSON string) to the posted-jobs page. */
+export const RECRUITER_KEY = 'recruiter';
+export const CUR_JOB_ID_KEY = 'curJobId';
 /** One-shot hand-overs between pages. */
 export const HAND_OVER_KEYS = [
   PERSONAL_SEARCH_FROM_PAGE_KEY,
@@ -59,8 +62,8 @@ export const HAND_OVER_KEYS = [
   'groupCandidatesSearchJson',
   EDITING_CANDIDATE_KEY,
   IS_CANDIDATE_EDIT_KEY,
-  'recruiter',
-  'curJobId',
+  RECRUITER_KEY,
+  CUR_JOB_ID_KEY,
   'candidateId',
   'tagBindingList',
 ] as const;

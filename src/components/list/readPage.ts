@@ -11,7 +11,7 @@ function count(value: unknown): number {
 }
 
 /** Reads the entries one by one; an entry that is no record is left out (and logged), the others show. */
-function readRows<Row>(entries: unknown, readRow: RowReader<Row>): { rows: Row[]; received: number } {
+export function readRows<Row>(entries: unknown, readRow: RowReader<Row>): { rows: Row[]; received: number } {
   if (!Array.isArray(entries)) return { rows: [], received: 0 };
   const rows: Row[] = [];
   for (const entry of entries) {

@@ -15,7 +15,7 @@ import { readFirmFlag } from './firmUser';
 import { HomeScreen } from './HomeScreen';
 import { homeTabsFor, recordTabSwitch, tabIconUrl, type HomeTab } from './homeTabs';
 import { MyScreen } from '../my/MyScreen';
-import { JobScreen } from './widgets/tabPlaceholders';
+import { JobScreen } from '../job/JobScreen';
 import { InstantMessageScreen } from '../instantMessage/InstantMessageScreen';
 import './myHomePage.css';
 

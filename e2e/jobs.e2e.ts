@@ -1,0 +1,97 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, topLayer } from './fixtures';
+
+/** The paths of the page's own requests to the open service's job routes, in the order sent. */
+function jobRequests(page: Page): { method: string; path: string; query: string; body: string }[] {
+  const sent: { method: string; path: string; query: string; body: string }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/Job/'))
+      sent.push({
+        method: request.method(),
+        path: url.pathname,
+        query: url.search,
+        body: request.postData() ?? '',
+      });
+  });
+  return sent;
+}
+
+async function openJobsTab(page: Page): Promise<void> {
+  await page.locator('.tvx-home-tab-bar .adm-tab-bar-item-title').filter({ hasText: '职位' }).click();
+  await expect(page.getByTestId('job-tab')).toBeVisible();
+}
+
+const cards = (page: Page) => topLayer(page).getByTestId('job-card');
+
+async function scrollToEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+test('jobs tab → two more pages → a job → its feeds page on → the order is taken once and stays', async ({
+  page,
+  firmUser,
+  pageLog,
+}) => {
+  expect(firmUser.firmId).not.toBe('');
+  const sent = jobRequests(page);
+  await openJobsTab(page);
+  const list = topLayer(page).getByTestId('list-scroll');
+  await expect(cards(page).first()).toBeVisible();
+  const listBodies = () =>
+    sent.filter((r) => r.path.endsWith('/Job/List')).map((r) => JSON.parse(r.body) as unknown);
+  expect(listBodies()).toEqual([{ orderBy: 0, start: 0, take: 10 }]);
+
+  for (const start of [10, 20, 30]) {
+    await scrollToEnd(list);
+    await expect.poll(() => listBodies().at(-1)).toEqual({ orderBy: 0, start, take: 10 });
+    if (start < 30) await expect(topLayer(page).getByText('加载中...')).toBeAttached();
+  }
+  // 34 jobs: the fourth page is the last.
+  await scrollToEnd(list);
+  await expect(topLayer(page).getByText('资深市场总监')).toBeAttached();
+  await expect(topLayer(page).getByText('没有更多了~')).toBeVisible();
+  await scrollToEnd(list);
+  expect(listBodies()).toHaveLength(4);
+
+  // Back to the top: the second job of the list is a partner's, with a long feed.
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await cards(page).filter({ hasText: '高级产品经理' }).click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^job-detail\//);
+  const detail = topLayer(page);
+  await expect(detail.locator('.adm-nav-bar-title')).toHaveText('高级产品经理');
+  await expect(detail.locator('.tvx-job-detail-money')).toHaveText('月薪20-30K佣金15%需12人');
+  await expect(detail.getByTestId('job-counters')).toHaveText('推荐4接受2拒绝1面试1offer1');
+  await expect(detail.getByText('显示全部')).toBeVisible();
+
+  await detail.getByRole('tab', { name: '动态' }).click();
+  const feeds = detail.getByTestId('job-feed');
+  await expect(feeds).toHaveCount(5);
+  await expect(feeds.first()).toContainText('陈一鸣@陈顾问');
+  await scrollToEnd(detail.getByTestId('job-detail-scroll'));
+  await expect(feeds).toHaveCount(10);
+  const feedQueries = sent.filter((r) => r.path.endsWith('/Feeds')).map((r) => r.query);
+  expect(feedQueries).toEqual(['?start=0&take=5', '?start=5&take=5']);
+
+  // Two quick taps send one order; the bar turns once the stand-in took it.
+  const button = detail.getByRole('button', { name: '立即抢单' });
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await expect(detail.getByRole('button', { name: '已抢单' })).toBeDisabled();
+  await expect(page.getByText('抢单成功')).toBeVisible();
+  expect(sent.filter((r) => r.path.endsWith('/Order'))).toHaveLength(1);
+
+  await page.reload();
+  await page.clock.fastForward(2000);
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
+  await openJobsTab(page);
+  await cards(page).filter({ hasText: '高级产品经理' }).click();
+  await expect(topLayer(page).getByRole('button', { name: '已抢单' })).toBeDisabled();
+  expect(pageLog.errors).toEqual([]);
+});
