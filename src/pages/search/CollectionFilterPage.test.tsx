@@ -37,7 +37,7 @@ beforeEach(() => {
   bodies = [];
   events = [];
   vi.spyOn(TalentService, 'mineCollection').mockImplementation((body) => {
-    bodies.push(body as Record<string, unknown>);
+    bodies.push(body);
     return Promise.resolve(page(10, 25));
   });
   vi.spyOn(TrackUtil, 'generateCustomEvent').mockImplementation((event) => void events.push(event));
