@@ -72,8 +72,8 @@ async function loseMainSession(page: Page, login: LoginData): Promise<void> {
 
 async function openTwoPagesDeep(page: Page): Promise<void> {
   await page.evaluate(() => {
-    window.__talvixRouter!.push('job-detail/7');
-    window.__talvixRouter!.push('floating-detail/9/2');
+    window.__talvixRouter!.push('widget-gallery/optionRows');
+    window.__talvixRouter!.push('widget-gallery/filterMenu');
   });
 }
 
@@ -188,14 +188,14 @@ test('an expired session two pages deep leads to login and back to that page', a
   expect(reply?.data).toMatchObject({ code: 7 });
   await expect(page.locator('.tvx-loading--error')).toContainText('登录已过期');
   await page.clock.runFor(999);
-  expect(await routerStack(page)).toEqual(['/', 'job-detail/7', 'floating-detail/9/2']);
+  expect(await routerStack(page)).toEqual(['/', 'widget-gallery/optionRows', 'widget-gallery/filterMenu']);
   await page.clock.runFor(1);
-  expect(await routerStack(page)).toEqual(['/', 'job-detail/7', 'login']);
+  expect(await routerStack(page)).toEqual(['/', 'widget-gallery/optionRows', 'login']);
   await expect(page.locator('.tvx-loading--error')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
 
   await page.evaluate(() => window.__talvixRouter!.handleLogin());
-  expect(await routerStack(page)).toEqual(['/', 'job-detail/7', 'floating-detail/9/2']);
+  expect(await routerStack(page)).toEqual(['/', 'widget-gallery/optionRows', 'widget-gallery/filterMenu']);
 });
 
 test('two concurrent expired replies give one redirect', async ({ page, request }) => {
@@ -213,9 +213,9 @@ test('two concurrent expired replies give one redirect', async ({ page, request 
   });
   expect(codes).toEqual([7, 7]);
   await page.clock.runFor(3000);
-  expect(await routerStack(page)).toEqual(['/', 'job-detail/7', 'login']);
+  expect(await routerStack(page)).toEqual(['/', 'widget-gallery/optionRows', 'login']);
   await page.evaluate(() => window.__talvixRouter!.handleLogin());
-  expect(await routerStack(page)).toEqual(['/', 'job-detail/7', 'floating-detail/9/2']);
+  expect(await routerStack(page)).toEqual(['/', 'widget-gallery/optionRows', 'widget-gallery/filterMenu']);
 });
 
 test('a status 500 and a hanging request end without a reply and without an error', async ({

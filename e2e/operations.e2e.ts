@@ -126,8 +126,8 @@ function operationsFor(unionId: string): Operation[] {
       { id: NO_SUCH_ID },
     ]),
     talent('obsolete', '/floatingList/recommend/flow/obsolete', 'refused', [{ id: NO_SUCH_ID }]),
-    talent('getSplitInfoList', '/floatingList/get/offer/performance/split/info/list', 'success', [
-      { recommendationId: NO_SUCH_ID },
+    talent('getSplitInfoList', '/floatingList/get/offer/performance/split/info/list', 'refused', [
+      { recommendId: NO_SUCH_ID },
     ]),
     { ...talent('getFirmMembersList', '/floatingList/get/firm/members', 'success'), method: 'GET' },
     open('getFloatingDetailTimeLine', `/Candidate/${NO_SUCH_ID}/TimeLine`, [NO_SUCH_ID, {}]),
