@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topLayer, control, openSettings, waitOverlayGone } from './fixtures';
+import {
+  test,
+  expect,
+  topLayer,
+  control,
+  openSettings,
+  pushRoute,
+  routerStack,
+  waitOverlayGone,
+} from './fixtures';
 
 // Each test changes the data of a consultant of its own.
 test.describe.configure({ mode: 'parallel' });
@@ -30,7 +39,7 @@ const tab = (page: Page, name: RegExp) => topLayer(page).getByRole('tab', { name
 const menuItem = (page: Page, text: string) =>
   page.locator('.tvx-detail-menu:not(.adm-popover-hidden)').getByText(text, { exact: true });
 
-async function backTo(page: Page, route: string) {
+async function backTo(page: Page, route: string | RegExp) {
   await page.evaluate(() => window.__talvixRouter?.popRoute());
   await expect(topLayer(page)).toHaveAttribute('data-route', route);
 }
@@ -247,4 +256,56 @@ test('a personal candidate: its attachment preview opens in a sandboxed page and
   await remote.getByRole('button', { name: '返回' }).click();
   await expect(topLayer(page)).toHaveAttribute('data-route', /^personal-talent-detail\//);
   expect(pageLog.errors).toEqual([]);
+});
+
+test('the e-mail is sent to its page, copied, and marked invalid; the mobile is copied', async ({
+  page,
+  context,
+  firmUser,
+  pageLog,
+}) => {
+  void firmUser;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openFirmCandidate(page, 0);
+  const layer = topLayer(page);
+  const email = layer.getByTestId('contact-email-value');
+  const address = (await email.textContent())!;
+  await email.click();
+  await menuItem(page, '发送邮件').click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', `sendEmail/${encodeURIComponent(address)}`);
+  await expect(topLayer(page).getByPlaceholder('请输入收件人邮箱')).toHaveValue(address);
+  await backTo(page, /^talent-detail\//);
+
+  await layer.getByTestId('contact-mobile-value').click();
+  await menuItem(page, '复制').click();
+  await expect(page.getByRole('alert').filter({ hasText: '复制成功' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    await layer.getByTestId('contact-mobile-value').textContent(),
+  );
+
+  await email.click();
+  await menuItem(page, '标记失效').click();
+  await expect(email).toHaveClass(/tvx-contact-value--struck/);
+  await expect(layer.getByTestId('contact-mobile-value')).not.toHaveClass(/struck/);
+  await email.click();
+  await expect(menuItem(page, '复制')).toBeVisible();
+  await expect(menuItem(page, '标记失效')).toHaveCount(0);
+  expect(pageLog.errors).toEqual([]);
+});
+
+test('a refused load closes the detail page 1.5 s later by its own entry, and an id with "/?#" is sent whole', async ({
+  page,
+  firmUser,
+}) => {
+  void firmUser;
+  const loads = sentBodies(page, '/candidate/firm/detail');
+  await pushRoute(page, `talent-detail/${encodeURIComponent('a/b?c#d')}`);
+  await expect(page.getByRole('alert').filter({ hasText: '人才不存在或无权查看' })).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  expect(loads.map((body) => body.get('candidateId'))).toEqual(['a/b?c#d']);
+  expect(await routerStack(page)).toEqual(['home', 'talent-detail/a%2Fb%3Fc%23d']);
+  // The user opens another page meanwhile: only the detail page's own entry goes.
+  await pushRoute(page, 'my-collection');
+  await page.clock.runFor(1600);
+  expect(await routerStack(page)).toEqual(['home', 'my-collection']);
 });
