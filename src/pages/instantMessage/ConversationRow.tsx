@@ -13,11 +13,12 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}assets/images/${path
 export const SYSTEM_ICON = asset('im/icon_system_message.png');
 export const DEFAULT_USER_IMAGE = asset('default_user.png');
 
-function Avatar({ src }: { src: string }) {
+/** A round avatar from the network; the default user image while it cannot be loaded. */
+export function Avatar({ src, className = 'tvx-im-avatar' }: { src: string; className?: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <img
-      className="tvx-im-avatar"
+      className={className}
       src={failed || !src ? DEFAULT_USER_IMAGE : src}
       alt=""
       onError={() => setFailed(true)}

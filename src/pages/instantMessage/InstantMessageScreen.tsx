@@ -14,7 +14,7 @@ import { ConversationRow } from './ConversationRow';
 import { useConversationMarks } from './useConversationMarks';
 import './instantMessage.css';
 
-/** A row's height in design units, before it is measured. */
+/** A row's height in design units: every row has this height, so rows need no measuring. */
 const ROW_HEIGHT = 70;
 
 function Waiting({ failed }: { failed: boolean }) {
@@ -93,7 +93,6 @@ export function InstantMessageScreen() {
                 <div
                   key={item.key}
                   data-index={item.index}
-                  ref={virtualizer.measureElement}
                   className="tvx-im-row-slot"
                   style={{ transform: `translateY(${item.start}px)` }}
                 >
