@@ -182,6 +182,7 @@ test('an inquiry is added, edited and deleted on the firm page', async ({ page, 
   await edited.getByTestId('inquiry-more').click();
   await menuItem(page, '删除').click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('loading-mask')).toContainText('删除成功！');
   await expect(inquiries.getByTestId('inquiry-row').filter({ hasText: '第二次电话沟通' })).toHaveCount(0);
   expect(pageLog.errors).toEqual([]);
 });
@@ -208,6 +209,7 @@ test('editing a candidate with a new city reloads the detail page; the settings 
   await expect(topLayer(page)).toHaveAttribute('data-route', 'talent-edit?isFirm=1');
   await expect(form.getByTestId('edit-area')).toHaveText('厦门市');
   await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('loading-mask')).toContainText('编辑成功');
   await expect(topLayer(page)).toHaveAttribute('data-route', /^talent-detail\//);
   await expect(topLayer(page).getByTestId('detail-facts')).toContainText('厦门市');
   expect(updates).toHaveLength(1);
@@ -308,4 +310,28 @@ test('a refused load closes the detail page 1.5 s later by its own entry, and an
   await pushRoute(page, 'my-collection');
   await page.clock.runFor(1600);
   expect(await routerStack(page)).toEqual(['home', 'my-collection']);
+});
+
+test('without a verified e-mail of their own, a consultant is asked to bind one; the back action closes the question', async ({
+  page,
+  soloUser,
+  pageLog,
+}) => {
+  void soloUser;
+  await openCandidate(page, 'personal-talent-pool', '.tvx-personal-row');
+  const layer = topLayer(page);
+  const email = layer.getByTestId('contact-email-value');
+  await email.click();
+  await menuItem(page, '发送邮件').click();
+  const question = page.getByRole('dialog').filter({ hasText: '绑定您的邮箱，即可发送邮件，收取对方回复。' });
+  await expect(question).toBeVisible();
+  await page.evaluate(() => window.__talvixRouter?.popRoute());
+  await expect(question).toHaveCount(0);
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^personal-talent-detail\//);
+
+  await email.click();
+  await menuItem(page, '发送邮件').click();
+  await question.getByRole('button', { name: '前往绑定' }).click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^bindEmail/);
+  expect(pageLog.errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { EasyLoading } from '../../../components/loading/loading';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import { showNativeToast } from '../../../components/nativeToast';
 import { USER_INFO_KEY } from '../../../config/settingKeys';
@@ -71,6 +72,8 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
   const [user, setUser] = useState<JsonObject>({});
   const [candidate, setCandidate] = useState<Candidate | null>(null);
   const idRef = useRef('');
+  /** Whether a reload put up the spinner that its reply ends. */
+  const spinning = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const closeSelf = useCallback(() => {
@@ -82,7 +85,8 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     if (id === '') return;
     const reply = readMainReply(await load({ candidateId: id }));
     if (!isOpen()) return;
-    loading.dismiss();
+    if (spinning.current) loading.dismiss();
+    spinning.current = false;
     if (reply === null) return;
     const loaded = reply.ok ? candidateOf(reply.data) : null;
     if (loaded) {
@@ -115,7 +119,12 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
   }, []);
 
   const reload = useCallback(() => {
-    loading.show();
+    // A success text that led to this reload ("编辑成功", "删除成功！") stays its two seconds; its mask
+    // holds the taps meanwhile.
+    if (!EasyLoading.isShowing || EasyLoading.state?.kind === 'progress') {
+      loading.show();
+      spinning.current = true;
+    }
     void fetchData();
   }, [loading, fetchData]);
 

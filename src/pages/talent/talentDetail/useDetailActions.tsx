@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import Dialog from 'antd-mobile/es/components/dialog';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import { showNativeToast } from '../../../components/nativeToast';
 import { EDITING_CANDIDATE_KEY } from '../../../config/settingKeys';
@@ -20,6 +19,7 @@ import { UIUtil } from '../../../utils/UIUtil';
 import { redactText } from '../../../utils/LogUtil';
 import { showInquiryDialog } from '../widgets/inquiry/showInquiryDialog';
 import { markedInvalid, type ContactKind } from '../widgets/contactLine/contactRules';
+import { confirmDialog } from './confirmDialog';
 import type { CandidateDetail } from './useCandidateDetail';
 
 export type DetailPool = 'firm' | 'personal';
@@ -146,10 +146,9 @@ export function useDetailActions(
   };
 
   const openBindDialog = (ownAddress: string) => {
-    void Dialog.confirm({
+    void confirmDialog({
       title: '提示',
       content: '绑定您的邮箱，即可发送邮件，收取对方回复。',
-      cancelText: '取消',
       confirmText: '前往绑定',
       closeOnMaskClick: false,
     }).then((goBind) => {
@@ -249,10 +248,9 @@ export function useDetailActions(
   const deleteInquiry = (record: JsonObject) => {
     const shown = current();
     if (!shown) return;
-    void Dialog.confirm({
+    void confirmDialog({
       title: '温馨提示',
       content: '您确定要删除吗?',
-      cancelText: '取消',
       confirmText: '确定',
       closeOnMaskClick: true,
     }).then(async (yes) => {
