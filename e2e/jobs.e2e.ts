@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, topLayer } from './fixtures';
+import { test, expect, routerStack, topLayer } from './fixtures';
 
 /** The paths of the page's own requests to the open service's job routes, in the order sent. */
 function jobRequests(page: Page): { method: string; path: string; query: string; body: string }[] {
@@ -93,5 +93,69 @@ test('jobs tab → two more pages → a job → its feeds page on → the order 
   await openJobsTab(page);
   await cards(page).filter({ hasText: '高级产品经理' }).click();
   await expect(topLayer(page).getByRole('button', { name: '已抢单' })).toBeDisabled();
+  expect(pageLog.errors).toEqual([]);
+});
+
+test("a job's recruiter → their posted jobs → narrowed by customer → another job opens in place of the first", async ({
+  page,
+  firmUser,
+  pageLog,
+}) => {
+  const prefix = `${firmUser.unionId.replace(/^u-fx-/, '')}-`;
+  const sent = jobRequests(page);
+  await openJobsTab(page);
+  await cards(page).filter({ hasText: '高级产品经理' }).click();
+  await topLayer(page).getByTestId('job-recruiter').click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', `posted-job/${prefix}rec-p1`);
+
+  const posted = topLayer(page);
+  await expect(posted.locator('.tvx-posted-job-recruiter')).toContainText('郑一帆@郑经理');
+  await expect(posted.locator('.tvx-posted-job-recruiter')).toContainText('北辰咨询 交付总监');
+  await expect(posted.getByTestId('posted-job-count')).toHaveText('TA发布的职位(11)');
+  await expect(cards(page).first()).toBeVisible();
+  const bodies = () =>
+    sent.filter((r) => r.path.endsWith('/Job/List')).map((r) => JSON.parse(r.body) as unknown);
+  expect(bodies()).toContainEqual({ userId: `${prefix}rec-p1` });
+  expect(bodies()).toContainEqual({
+    orderBy: '0',
+    start: 0,
+    take: 10,
+    userId: `${prefix}rec-p1`,
+    jobName: '',
+  });
+
+  await posted.getByTestId('filter-menu-header').getByRole('button', { name: '客户' }).click();
+  const panel = posted.getByTestId('filter-menu-panel');
+  await expect(panel.getByRole('option')).toHaveText(['不限', '云栖网络', '远山制造']);
+  await panel.getByRole('option', { name: '远山制造' }).click();
+  await expect(posted.getByTestId('filter-menu-header').getByRole('button')).toHaveText([
+    '城市',
+    '职位',
+    '远山制造',
+    '更新时间',
+  ]);
+  await expect
+    .poll(() => bodies().at(-1))
+    .toEqual({
+      orderBy: '0',
+      start: 0,
+      take: 10,
+      userId: `${prefix}rec-p1`,
+      customerIds: ['cust-05'],
+      jobName: '',
+    });
+  await expect(cards(page)).toHaveCount(5);
+  for (const text of await cards(page).allInnerTexts()) expect(text).toContain('远山制造');
+
+  await cards(page).first().click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^job-detail\//);
+  const stack = await routerStack(page);
+  expect(stack.slice(0, 2)).toEqual(['home', `posted-job/${prefix}rec-p1`]);
+  expect(stack).toHaveLength(3);
+  expect(stack[2]).not.toBe(`job-detail/${prefix}job-02`);
+  await expect(topLayer(page).locator('.tvx-job-detail-info').first()).toHaveText('远山制造');
+
+  await topLayer(page).locator('.adm-nav-bar-back').click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', `posted-job/${prefix}rec-p1`);
   expect(pageLog.errors).toEqual([]);
 });

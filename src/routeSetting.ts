@@ -45,7 +45,10 @@ const TWO_SEGMENTS: Record<string, RouteEntry> = {
     '职位详情',
     lazy(() => import('./pages/job/jobDetail/JobDetail')),
   ),
-  'posted-job': page('TA的职位'),
+  'posted-job': page(
+    'TA的职位',
+    lazy(() => import('./pages/job/postedJob/PostedJob')),
+  ),
   search: page('搜索页'),
   'my-group-detail': page('智能分组-分组详情'),
   sendEmail: page(
