@@ -2,7 +2,7 @@ import { SessionType, type ImConversation, type ImMessage } from '../../src/plat
 import type { Db } from './schema';
 import { findGroup } from './imGroups';
 import { imUser } from './imUsers';
-import { messageBySeq } from './imMessages';
+import { messageBySeq } from './imMessageRows';
 import { sql } from './statements';
 
 export interface ConversationRow {

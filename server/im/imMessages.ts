@@ -17,6 +17,7 @@ import {
   totalUnread,
 } from './imConversations';
 import { sql } from './statements';
+import { ELEM_KEYS, messageBySeq, toImMessage, type ElemKey, type MessageRow } from './imMessageRows';
 
 /** Content types a user's client may send. */
 const SENDABLE_TYPES = new Set<number>([
@@ -27,57 +28,6 @@ const SENDABLE_TYPES = new Set<number>([
   ContentType.file,
   ContentType.custom,
 ]);
-
-const ELEM_KEYS = ['pictureElem', 'soundElem', 'fileElem', 'customElem', 'notificationElem'] as const;
-type ElemKey = (typeof ELEM_KEYS)[number];
-
-interface MessageRow {
-  seq: number;
-  server_msg_id: string;
-  client_msg_id: string;
-  chat_key: string;
-  session_type: number;
-  send_id: string;
-  recv_id: string;
-  group_id: string;
-  sender_nickname: string;
-  content_type: number;
-  content: string;
-  elems: string;
-  send_time: number;
-  is_revoked: number;
-}
-
-export function toImMessage(row: MessageRow): ImMessage {
-  const elems = JSON.parse(row.elems) as Partial<Pick<ImMessage, ElemKey>>;
-  return {
-    clientMsgID: row.client_msg_id,
-    serverMsgID: row.server_msg_id,
-    createTime: row.send_time,
-    sendTime: row.send_time,
-    sessionType: row.session_type,
-    sendID: row.send_id,
-    recvID: row.recv_id,
-    senderNickname: row.sender_nickname,
-    senderFaceUrl: '',
-    groupID: row.group_id,
-    contentType: row.content_type,
-    content: row.content,
-    seq: row.seq,
-    ...elems,
-  };
-}
-
-export function messageBySeq(db: Db, seq: number): ImMessage | null {
-  const row = sql(db, 'SELECT * FROM im_messages WHERE seq = ?').get(seq) as MessageRow | undefined;
-  return row ? toImMessage(row) : null;
-}
-
-export function messageByServerId(db: Db, serverMsgID: string): ImMessage | null {
-  const row = sql(db, 'SELECT * FROM im_messages WHERE server_msg_id = ?').get(serverMsgID) as
-    MessageRow | undefined;
-  return row ? toImMessage(row) : null;
-}
 
 /** What one member learns from a new message: the message, and the member's conversation as it now stands. */
 export interface Delivery {

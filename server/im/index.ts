@@ -3,4 +3,5 @@ export { imServiceRoutes, imTokenFor, recallAndDeliver, deliverResult, registryO
 export { expireImTokens } from './imTokens';
 export { innerLabels, MAX_LABEL_IDS } from './innerLabels';
 export { historyPage, ImRefusal } from './imMessages';
+export { messageByServerId } from './imMessageRows';
 export { ensureImSchema } from './schema';
