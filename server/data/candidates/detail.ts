@@ -41,6 +41,12 @@ const JOB_TERMS: Readonly<Record<string, { locationName: string; salary: string;
   'job-hrbp': { locationName: '广州市', salary: '15-25K', commission: '12%' },
 };
 
+/** A seeded job's terms, also under the id prefix of a test consultant's world. */
+function termsOf(jobId: string) {
+  const key = Object.keys(JOB_TERMS).find((name) => jobId === name || jobId.endsWith(`-${name}`));
+  return key ? JOB_TERMS[key] : { locationName: '', salary: '面议', commission: '面议' };
+}
+
 interface RecommendRow {
   recommendation_id: string;
   status: number;
@@ -68,7 +74,7 @@ export function recommendDatasOf(db: Db, viewer: Viewer, candidateId: string): R
     )
     .all({ candidateId, viewerId: viewer.unionId }) as RecommendRow[];
   return rows.map((row) => {
-    const terms = JOB_TERMS[row.job_id] ?? { locationName: '', salary: '面议', commission: '面议' };
+    const terms = termsOf(row.job_id);
     const name = row.recommender_name || row.recommender_nick || '';
     return {
       recommendId: row.recommendation_id,
