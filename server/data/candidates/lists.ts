@@ -4,6 +4,7 @@ import { likePattern } from '../likePattern';
 import { CANDIDATE_COLUMNS, type CandidateRow, type TrackingRow } from './records';
 import { VISIBLE_TO_VIEWER, viewerParams, type Viewer } from './visibility';
 import { searchConditionParams, searchConditionSql, type SearchConditions } from './searchConditions';
+import { groupFilterParams, groupFilterSql, type GroupFilter } from '../groups/groupFilter';
 
 /** Filters the candidate lists understand; each adds a fixed SQL condition with bound values. */
 export interface CandidateFilter {
@@ -20,6 +21,8 @@ export interface CandidateFilter {
   excludeMine?: boolean;
   /** The filter pages' conditions. */
   search?: SearchConditions;
+  /** The personal pool only: the candidates of one group. */
+  group?: GroupFilter;
   /** One of the list's own orders (see `orders`); the list's first order when absent. */
   order?: string;
 }
@@ -48,6 +51,7 @@ function filterConditions(filter: CandidateFilter): string[] {
   }
   if (filter.excludeMine) conditions.push("c.firm_id <> ''");
   conditions.push(...searchConditionSql(filter.search ?? {}));
+  conditions.push(...groupFilterSql(filter.group ?? {}));
   return conditions;
 }
 
@@ -89,6 +93,7 @@ function runList<T extends CandidateRow>(
   const params = {
     ...viewerParams(viewer),
     ...searchConditionParams(filter.search ?? {}),
+    ...groupFilterParams(filter.group ?? {}),
     keywords: filter.keywords ? likePattern(filter.keywords) : null,
     predictedSince: filter.predictedSince ?? null,
     limit: page.pageSize,

@@ -24,7 +24,7 @@ const KIND_NAMES: Record<GroupKind, string> = {
   Custom: '自定义分组',
 };
 
-const DEGREE_NAMES = ['未知', '高中及以下', '大专', '本科', '硕士', 'MBA(工商管理硕士)', '博士'];
+const DEGREE_NAMES = ['', '高中及以下', '大专', '本科', '硕士', 'MBA(工商管理硕士)', '博士'];
 const EXPERIENCE_REGIONS = ['', '3年以内', '3年-5年', '5年-10年', '10年以上'];
 
 /** The SQL expression a smart-group kind groups the pool by, and how a group is named and keyed. */
@@ -35,9 +35,18 @@ const SMART_KINDS: Record<Exclude<GroupKind, 'Custom'>, { by: string; name: (val
     by: 'CASE WHEN c.year_expr < 3 THEN 1 WHEN c.year_expr < 5 THEN 2 WHEN c.year_expr < 10 THEN 3 ELSE 4 END',
     name: (v) => EXPERIENCE_REGIONS[Number(v)] ?? '',
   },
-  Degree: { by: 'c.degree', name: (v) => DEGREE_NAMES[Number(v)] ?? '未知' },
+  // A resume without a known degree is in no degree group.
+  Degree: { by: 'NULLIF(c.degree, 0)', name: (v) => DEGREE_NAMES[Number(v)] ?? '未知' },
   Title: { by: "NULLIF(c.title, '')", name: (v) => v },
 };
+
+const SERVICE_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/**
+ * A year group's key: noon of 1 July of the year in the service's time (UTC+8). Any device, whatever its time
+ * zone, reads the group's year from it.
+ */
+export const midYear = (year: number) => Date.UTC(year, 6, 1, 12) - SERVICE_OFFSET_MS;
 
 /** Own keys only: a name such as "toString" is no group kind. */
 export const isGroupKind = (text: string): text is GroupKind => Object.hasOwn(GROUP_TYPES, text);
@@ -62,7 +71,7 @@ function smartGroups(db: Db, unionId: string, kind: Exclude<GroupKind, 'Custom'>
     groupName: name(String(row.value)),
     groupTime: row.groupTime,
     groupType: GROUP_TYPES[kind],
-    key: kind === 'Year' ? row.groupTime : typeof row.value === 'number' ? row.value : null,
+    key: kind === 'Year' ? midYear(Number(row.value)) : typeof row.value === 'number' ? row.value : null,
     resumeCount: row.resumeCount,
     secondLevelGroupCount: null,
   }));
@@ -148,6 +157,13 @@ export function customGroups(db: Db, unionId: string, page: Page) {
   return { recordList: rows.map(customGroupJson), totalCount: total };
 }
 
+export function ownsCustomGroup(db: Db, unionId: string, groupId: string): boolean {
+  return (
+    db.prepare('SELECT 1 FROM custom_groups WHERE group_id = ? AND union_id = ?').get(groupId, unionId) !==
+    undefined
+  );
+}
+
 export function createCustomGroup(db: Db, unionId: string, groupName: string, now = Date.now()) {
   const groupId = `grp-${randomUUID()}`;
   db.prepare('INSERT INTO custom_groups VALUES (?, ?, ?, ?, ?)').run(groupId, unionId, groupName, now, now);
@@ -167,10 +183,7 @@ export function changeGroupResumes(
   add: boolean,
   now = Date.now(),
 ): boolean {
-  const owned = db
-    .prepare('SELECT 1 FROM custom_groups WHERE group_id = ? AND union_id = ?')
-    .get(groupId, unionId);
-  if (!owned) return false;
+  if (!ownsCustomGroup(db, unionId, groupId)) return false;
   const inPool = db.prepare(
     "SELECT 1 FROM candidates WHERE candidate_id = ? AND firm_id = '' AND owner_union_id = ?",
   );

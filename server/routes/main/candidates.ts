@@ -40,6 +40,7 @@ import { viewerOf, type Viewer } from '../../data/candidates/visibility';
 import { isValidEmail } from './contactFormats';
 import { CANDIDATE_CONDITION_KEYS, candidateOrderOf, searchConditionsOf } from './searchParams';
 import { MOBILE_PATTERN } from '../../data/smsCodes';
+import { GROUP_NOT_FOUND_MSG, groupFilterOf } from './groupParams';
 
 export const NOT_FOUND_MSG = '人才不存在或无权查看';
 export const NO_PREVIEW_MSG = '该附件暂不支持在线预览';
@@ -124,12 +125,20 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
   const { db } = context;
 
   await mountGuarded(scope, mainSessionCheck(context), (guarded) => {
-    const listReply = (request: FastifyRequest, list: typeof firmCandidates, json = candidateJson) => {
+    const listReply = (
+      request: FastifyRequest,
+      list: typeof firmCandidates,
+      json = candidateJson,
+      withGroups = false,
+    ) => {
       const viewer = viewerOfRequest(db, request);
       const params = paramsOf(request.body);
+      const group = withGroups ? groupFilterOf(db, sessionOf(request).unionId, params) : undefined;
+      if (group === null) return mainReply(1, GROUP_NOT_FOUND_MSG);
       const filter = {
         ...listFilter(params),
         search: searchConditionsOf(params, CANDIDATE_CONDITION_KEYS),
+        group,
         order: candidateOrderOf(params),
       };
       const result = list(db, viewer, filter, pageParams(params));
@@ -141,7 +150,9 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
     };
 
     guarded.post('/candidate/firm', async (request) => listReply(request, firmCandidates));
-    guarded.post('/candidate/mine', async (request) => listReply(request, personalCandidates));
+    guarded.post('/candidate/mine', async (request) =>
+      listReply(request, personalCandidates, candidateJson, true),
+    );
     guarded.post('/candidate/mine/collection', async (request) =>
       listReply(request, collectedCandidates, collectionJson),
     );

@@ -11,7 +11,8 @@ import {
   isGroupKind,
 } from '../../data/groups/groups';
 
-const MAX_GROUP_NAME_LENGTH = 20;
+/** The app's bound of a group name, in UTF-16 code units. */
+export const MAX_GROUP_NAME_LENGTH = 12;
 
 /** Smart groups and custom groups of the personal pool. */
 export const groupRoutes: RouteModule = async (scope, context) => {
@@ -41,8 +42,9 @@ export const groupRoutes: RouteModule = async (scope, context) => {
 
     guarded.post('/resume/grouping/custom/create', async (request) => {
       const groupName = textParam(paramsOf(request.body), 'groupName').trim();
-      if (!groupName || [...groupName].length > MAX_GROUP_NAME_LENGTH) {
-        return mainReply(1, `分组名称应在${MAX_GROUP_NAME_LENGTH}字以内`);
+      if (!groupName) return mainReply(1, '请输入分组名称');
+      if (groupName.length > MAX_GROUP_NAME_LENGTH) {
+        return mainReply(1, `分组名称不能超出${MAX_GROUP_NAME_LENGTH}个字`);
       }
       return ok(createCustomGroup(db, sessionOf(request).unionId, groupName), '创建成功');
     });
