@@ -150,7 +150,21 @@ test('collecting and the tracking list change the lists', async ({ page, firmUse
   await expect(topLayer(page).locator('.tvx-talent-card, .tvx-personal-row').first()).toContainText(name);
   await backTo(page, 'home');
   await page.locator('.tvx-talent-tile[data-route="tracking-list"]').click();
-  await expect(topLayer(page).getByTestId('list-scroll')).toContainText(name);
+  const tracked = topLayer(page).getByTestId('list-scroll');
+  await expect(tracked).toContainText(name);
+
+  // Taken off the list again from its detail page: the list no longer has it.
+  await tracked.getByText(name).first().click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^talent-detail\//);
+  await topLayer(page).getByTestId('detail-menu-button').click();
+  await menuItem(page, '移除TrackingList').click();
+  await expect(page.getByRole('alert').filter({ hasText: '已移除' })).toBeVisible();
+  await waitOverlayGone(page);
+  await backTo(page, 'tracking-list');
+  await backTo(page, 'home');
+  await page.locator('.tvx-talent-tile[data-route="tracking-list"]').click();
+  await expect(topLayer(page).getByTestId('list-scroll').locator('.tvx-talent-card').first()).toBeVisible();
+  await expect(topLayer(page).getByTestId('list-scroll')).not.toContainText(name);
   expect(pageLog.errors).toEqual([]);
 });
 
