@@ -55,11 +55,15 @@ export const IS_CANDIDATE_EDIT_KEY = 'isCandidateEdit';
 /** The job detail page hands its job's recruiter (JSON) and the job id (a JSON string) to the posted-jobs page. */
 export const RECRUITER_KEY = 'recruiter';
 export const CUR_JOB_ID_KEY = 'curJobId';
+/** The custom group that the personal search adds found resumes to (its group-add mode). */
+export const PERSONAL_SEARCH_GROUP_ID_KEY = 'personalSearchGroupId';
+/** The group whose candidates the group candidates page lists, as JSON. */
+export const GROUP_CANDIDATES_SEARCH_JSON_KEY = 'groupCandidatesSearchJson';
 /** One-shot hand-overs between pages. */
 export const HAND_OVER_KEYS = [
   PERSONAL_SEARCH_FROM_PAGE_KEY,
-  'personalSearchGroupId',
-  'groupCandidatesSearchJson',
+  PERSONAL_SEARCH_GROUP_ID_KEY,
+  GROUP_CANDIDATES_SEARCH_JSON_KEY,
   EDITING_CANDIDATE_KEY,
   IS_CANDIDATE_EDIT_KEY,
   RECRUITER_KEY,
