@@ -91,5 +91,12 @@ export function seedDemoData(db: Db, now = Date.now()): void {
   if (benchRows > 0) {
     const soloOwner = { unionId: DEMO_USERS.solo.unionId, name: DEMO_USERS.solo.realName, avatar: '' };
     insertPool(db, { prefix: 'cb', count: benchRows, firmId: '', owners: [soloOwner] }, now);
+    // ... and the firm search result page through a long pool of the firm user's firm.
+    const firmOwner = { unionId: DEMO_USERS.firm.unionId, name: DEMO_USERS.firm.realName, avatar: '' };
+    insertPool(
+      db,
+      { prefix: 'cbf', count: benchRows, firmId: DEMO_FIRMS.main.firmId, owners: [firmOwner] },
+      now,
+    );
   }
 }
