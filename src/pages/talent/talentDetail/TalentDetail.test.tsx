@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TalentService } from '../../../services/talentService';
+import { candidateJsonFixture } from '../../../test/candidateFixture';
+import { fakeTimersInEachTest, openPage } from '../../../test/renderPage';
+import { httpReply } from '../../../test/testReply';
+import { TrackUtil, type CustomEventInput } from '../../../utils/trackUtil';
+import TalentDetail from './TalentDetail';
+import { CLOSE_AFTER_REFUSAL_MS } from './useCandidateDetail';
+
+fakeTimersInEachTest();
+
+let events: CustomEventInput[];
+beforeEach(() => {
+  events = [];
+  vi.spyOn(TrackUtil, 'generateCustomEvent').mockImplementation((event) => void events.push(event));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const loaded = (fields: Record<string, unknown> = {}) =>
+  vi
+    .spyOn(TalentService, 'getFirmCandidateDetail')
+    .mockResolvedValue(httpReply({ code: 0, data: candidateJsonFixture({ candidateId: '42', ...fields }) }));
+
+async function settle() {
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+describe('the firm detail page', () => {
+  it.each([
+    ['talent-detail/42', ['42']],
+    ['talent-detail/a%2Fb', ['a/b']],
+    ['talent-detail', []],
+    ['talent-detail/42/x', []],
+    ['talent-detail/', []],
+  ])('%s loads %j', async (name, ids) => {
+    const load = loaded();
+    await openPage(<TalentDetail />, name);
+    await settle();
+    expect(load.mock.calls.map(([params]) => params.candidateId)).toEqual(ids);
+  });
+
+  it('a refused load closes its own entry 1.5 seconds later, a closed page nothing', async () => {
+    vi.spyOn(TalentService, 'getFirmCandidateDetail').mockResolvedValue(
+      httpReply({ code: 1, msg: '人才不存在' }),
+    );
+    const { router } = await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_REFUSAL_MS - 1));
+    expect(router.removeEntry).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(router.removeEntry).toHaveBeenCalledWith(1);
+    expect(router.popRoute).not.toHaveBeenCalled();
+
+    const second = await openPage(<TalentDetail />, 'talent-detail/43');
+    await settle();
+    second.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_REFUSAL_MS));
+    expect(second.router.removeEntry).not.toHaveBeenCalled();
+  });
+
+  it('queues the tab event only for another tab, and counts inquiries hidden or not', async () => {
+    loaded({
+      inquiryList: [
+        { inquiryId: '1', content: '已沟通', isMyCreate: 1, isValidInquiry: 1, createTime: 0 },
+        {
+          inquiryId: '2',
+          content: '未填写',
+          isMyCreate: 1,
+          attachment: { attachmentLink: 'x', attachmentDuration: 30 },
+        },
+        { inquiryId: '3', content: '再次沟通', isMyCreate: 0, createTime: 0 },
+      ],
+      recommendDatas: [{ recommendId: 7, recommendStatus: 'Unprocessed', userName: '陈@远帆' }],
+    });
+    const { router } = await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: '简历' }));
+    expect(events).toEqual([]);
+    fireEvent.click(screen.getByRole('tab', { name: '寻访记录(3)' }));
+    expect(events).toEqual([
+      { eventId: 'ResumeDetailTabClick', extendProperties: { targetTab: '寻访记录' } },
+    ]);
+    expect(screen.getAllByTestId('inquiry-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('inquiry-more')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: '推荐(1)' }));
+    fireEvent.click(screen.getByTestId('recommend-row'));
+    expect(router.push).toHaveBeenCalledWith('floating-detail/7/2');
+  });
+
+  it('a tap on collect while a collect request runs queues its event and sends nothing', async () => {
+    loaded({ collectStatus: 0 });
+    let finish: (value: ReturnType<typeof httpReply>) => void = () => undefined;
+    const collect = vi
+      .spyOn(TalentService, 'collect')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    const cell = screen.getByRole('button', { name: '收藏' });
+    fireEvent.click(cell);
+    fireEvent.click(cell);
+    expect(collect).toHaveBeenCalledTimes(1);
+    expect(events.filter((event) => event.eventId === 'CollectButtonClick')).toHaveLength(2);
+    await act(async () => finish(httpReply({ code: 0 })));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('two quick taps on "查看手机" send one request and reveal the number', async () => {
+    loaded({ mobileStatus: 1, mobile: '******' });
+    const view = vi
+      .spyOn(TalentService, 'viewContact')
+      .mockResolvedValue(httpReply({ code: 0, data: '13912345678' }));
+    await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    const button = screen.getByTestId('contact-mobile-view');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    expect(view).toHaveBeenCalledTimes(1);
+    expect(view).toHaveBeenCalledWith({ candidateId: '42', viewType: 1 });
+    expect(screen.getByTestId('contact-mobile-value')).toHaveTextContent('13912345678');
+  });
+});
