@@ -159,3 +159,64 @@ test("a job's recruiter → their posted jobs → narrowed by customer → anoth
   await expect(topLayer(page)).toHaveAttribute('data-route', `posted-job/${prefix}rec-p1`);
   expect(pageLog.errors).toEqual([]);
 });
+
+test('a keyword from the jobs tab → its results → narrowed by experience and a city; every search reaches the collector', async ({
+  page,
+  firmUser,
+  pageLog,
+}) => {
+  expect(firmUser.firmId).not.toBe('');
+  const sent = jobRequests(page);
+  await openJobsTab(page);
+  await topLayer(page).getByRole('button', { name: '输入职位或者客户名称' }).click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'search/jobHistory');
+  const field = topLayer(page).getByRole('searchbox', { name: '搜索关键词' });
+  await field.fill('工程师');
+  await field.press('Enter');
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'job-search-result');
+  const result = topLayer(page);
+  await expect(result.getByRole('searchbox', { name: '搜索关键词' })).toHaveValue('工程师');
+  const bodies = () => sent.filter((r) => r.path.endsWith('/Job/List')).map((r) => r.body);
+  await expect.poll(() => bodies().at(-1)).toBe('{"orderBy":"0","start":0,"take":10,"keyword":"工程师"}');
+  await expect(cards(page).first()).toBeVisible();
+  for (const text of await cards(page).allInnerTexts()) expect(text).toContain('工程师');
+
+  await result.getByTestId('filter-menu-header').getByRole('button', { name: '经验要求' }).click();
+  await result.getByTestId('filter-menu-panel').getByRole('option', { name: '3-5年' }).click();
+  await expect
+    .poll(() => bodies().at(-1))
+    .toBe('{"orderBy":"0","start":0,"take":10,"keyword":"工程师","minYearOfExperience":"3"}');
+  await expect(result.getByTestId('filter-menu-header').getByRole('button').nth(1)).toHaveText('3-5年');
+  await expect(cards(page).first()).toBeVisible();
+  for (const text of await cards(page).allInnerTexts()) expect(text).toContain('3-5年');
+
+  await result.getByTestId('result-bar-city').click();
+  await result.getByTestId('city-select').getByText('北京市', { exact: true }).first().click();
+  await expect(result.getByTestId('result-bar-city')).toHaveText('北京市');
+  await expect
+    .poll(() => bodies().at(-1))
+    .toBe(
+      '{"orderBy":"0","start":0,"take":10,"keyword":"工程师","jobLocation":416,"minYearOfExperience":"3"}',
+    );
+
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('高级嵌入式工程师');
+  await cards(page).first().click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', /^job-detail\//);
+  expect((await routerStack(page)).slice(0, 2)).toEqual(['home', 'job-search-result']);
+
+  const browserId = await page.evaluate(() => window.__talvixTrack!.TrackUtil.deviceId);
+  await page.clock.runFor(10_000);
+  const events = async () => {
+    const batches = (await (await page.request.get('/_test/tracking', { params: { browserId } })).json()) as {
+      batch: { eventTrackings: { eventId: string; extendProperties?: { searchParams?: string } }[] };
+    }[];
+    return batches
+      .flatMap((stored) => stored.batch.eventTrackings)
+      .filter((record) => record.eventId === 'JobSearch')
+      .map((record) => record.extendProperties?.searchParams);
+  };
+  // The tab's own request is no search.
+  await expect.poll(events).toEqual(bodies().slice(1));
+  expect(pageLog.errors).toEqual([]);
+});
