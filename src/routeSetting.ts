@@ -109,7 +109,10 @@ const WHOLE_NAME: Record<string, RouteEntry> = {
   'collection-search-result': page('我的收藏-搜索结果'),
   'tracking-list-search-result': page('TrackingList-搜索结果'),
   'custom-group-list-search-result': page('智能分组-自定义分组-搜索结果'),
-  'job-search-result': page('职位-搜索结果'),
+  'job-search-result': page(
+    '职位-搜索结果',
+    lazy(() => import('./pages/job/jobSearch/JobSearchResult')),
+  ),
   'job-predict': page(
     '求职预测',
     lazy(() => import('./pages/talent/personal/JobPredict')),
