@@ -1,4 +1,4 @@
-import type { ImMessage } from '../../src/platform/im/imTypes';
+import { ContentType, type ImMessage } from '../../src/platform/im/imTypes';
 import type { Db } from './schema';
 import { sql } from './statements';
 
@@ -26,7 +26,8 @@ export function toImMessage(row: MessageRow): ImMessage {
   const elems = JSON.parse(row.elems) as Partial<Pick<ImMessage, ElemKey>>;
   return {
     clientMsgID: row.client_msg_id,
-    serverMsgID: row.server_msg_id,
+    // A revoke notice names the message it revokes, as the receivers' clients look it up.
+    serverMsgID: row.content_type === ContentType.revoke ? row.content : row.server_msg_id,
     createTime: row.send_time,
     sendTime: row.send_time,
     sessionType: row.session_type,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ImConversation, ImMessage } from '../../src/platform/im/imTypes';
@@ -31,6 +32,7 @@ beforeEach(async () => {
     db.prepare('INSERT INTO users VALUES (?, ?, ?, ?, ?)').run(id, name, '', firm, firmName);
   }
   app = Fastify();
+  await app.register(multipart);
   await app.register(async (scope) => imServiceRoutes(scope, { db, control: { enabled: true } }));
   await app.listen({ host: '127.0.0.1', port: 0 });
   url = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}${GATEWAY_PATH}`;
@@ -254,5 +256,49 @@ describe('frames', () => {
     a.sendRaw('{"op":"getTotalUnread"}');
     expect((await a.request('nope' as 'logout', {})).errCode).toBe(1001);
     expect((await a.request('__proto__' as 'logout', {})).errCode).toBe(1001);
+  });
+});
+
+describe('the file store', () => {
+  /** A multipart body: the token field, then the file part. */
+  function form(token: string, name: string, bytes: Buffer) {
+    const boundary = 'x-boundary';
+    const head = (extra: string) => `--${boundary}\r\nContent-Disposition: form-data; ${extra}\r\n`;
+    const payload = Buffer.concat([
+      Buffer.from(`${head('name="token"')}\r\n${token}\r\n`),
+      Buffer.from(`${head(`name="file"; filename="${name}"`)}Content-Type: text/html\r\n\r\n`),
+      bytes,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    return {
+      payload,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, host: 'im.test' },
+    };
+  }
+  const upload = (token: string, name: string, bytes: Buffer) =>
+    app.inject({ method: 'POST', url: '/api/object/upload', ...form(token, name, bytes) });
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  it('keeps a file of a token holder and serves an image inline, anything else as an attachment', async () => {
+    const token = issueImToken(db, 'u-a');
+    const image = (await upload(token, 'a.png', PNG)).json<{ errCode: number; data: { url: string } }>();
+    expect(image.errCode).toBe(0);
+    const served = await app.inject({ method: 'GET', url: new URL(image.data.url).pathname });
+    expect([served.headers['content-type'], served.rawPayload]).toEqual(['image/png', PNG]);
+
+    const page = (await upload(token, '简历.html', Buffer.from('<script>alert(1)</script>'))).json<{
+      data: { url: string };
+    }>();
+    const download = await app.inject({ method: 'GET', url: new URL(page.data.url).pathname });
+    expect(download.headers['content-type']).toBe('application/octet-stream');
+    expect(download.headers['content-disposition']).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent('简历.html')}`,
+    );
+  });
+
+  it('refuses an upload without a live IM token', async () => {
+    expect((await upload('forged', 'a.png', PNG)).json()).toMatchObject({ errCode: 1501 });
+    const unknown = await app.inject({ method: 'GET', url: '/api/object/0123' });
+    expect(unknown.statusCode).toBe(404);
   });
 });

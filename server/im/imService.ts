@@ -8,6 +8,7 @@ import { recallMessage, type SendResult } from './imMessages';
 import { ensureImMember } from './imMembership';
 import { issueImToken } from './imTokens';
 import { ensureImSchema, type Db } from './schema';
+import { registerUploads } from './uploads';
 
 /** What the IM service needs of the stand-in. */
 export interface ImServiceContext {
@@ -41,11 +42,12 @@ export function imTokenFor(db: Db, userID: string): string {
   return issueImToken(db, userID);
 }
 
-/** The IM service on its host: the WebSocket gateway and, in test mode, the injector. */
+/** The IM service on its host: the WebSocket gateway, the file store and, in test mode, the injector. */
 export async function imServiceRoutes(scope: FastifyInstance, context: ImServiceContext): Promise<void> {
   ensureImSchema(context.db);
   const registry = registryOf(context.db);
   await scope.register(websocket, { options: { maxPayload: 1024 * 1024 } });
   registerGateway(scope, context.db, registry);
+  registerUploads(scope, context.db);
   if (context.control.enabled) registerInjector(scope, context.db, registry);
 }

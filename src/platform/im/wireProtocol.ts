@@ -62,5 +62,5 @@ export interface WirePush<K extends WirePushKind = WirePushKind> {
   data: WirePushes[K];
 }
 
-/** Path of the upload route under the IM API address; the IM token travels in the "token" header. */
+/** Path of the upload route under the IM API address; the IM token travels as the form field "token". */
 export const UPLOAD_PATH = '/object/upload';

@@ -327,13 +327,11 @@ export class WsImClient implements ImClient {
   }
 
   private async _upload(file: ImFileSource): Promise<string> {
+    // The token travels in the form, so the upload needs no header of its own (and no preflight).
     const form = new FormData();
+    form.append('token', this._credentials?.token ?? '');
     form.append('file', file.blob, file.name);
-    const response = await fetch(`${this._options!.api_addr}${UPLOAD_PATH}`, {
-      method: 'POST',
-      headers: { token: this._credentials?.token ?? '' },
-      body: form,
-    });
+    const response = await fetch(`${this._options!.api_addr}${UPLOAD_PATH}`, { method: 'POST', body: form });
     const reply = (await response.json().catch(() => null)) as {
       errCode?: number;
       data?: { url?: string };

@@ -1,0 +1,92 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from './schema';
+import { sql } from './statements';
+import { userOfImToken } from './imTokens';
+
+/** Where the IM API lies under the IM host ("OPEN_IM_API" ends in it). */
+export const IM_API_PREFIX = '/api';
+
+const IMAGE_SIGNATURES: [string, number[]][] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+];
+
+/** An image type told by the bytes themselves (the declared type is not trusted), or null. */
+function imageTypeOf(bytes: Buffer): string | null {
+  for (const [mime, signature] of IMAGE_SIGNATURES) {
+    if (signature.every((byte, i) => bytes[i] === byte)) return mime;
+  }
+  const isWebp =
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP';
+  return isWebp ? 'image/webp' : null;
+}
+
+const UPLOAD_SCHEMA = `
+CREATE TABLE IF NOT EXISTS im_objects (
+  object_id TEXT PRIMARY KEY,
+  owner_id TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);`;
+
+interface Upload {
+  token: string;
+  name: string;
+  bytes: Buffer;
+}
+
+/** The multipart form: the "token" field, then the "file" part. */
+async function readUpload(request: FastifyRequest): Promise<Upload | null> {
+  try {
+    const file = await request.file();
+    if (!file || file.fieldname !== 'file') return null;
+    const field = file.fields.token;
+    const token =
+      field && !Array.isArray(field) && 'value' in field && typeof field.value === 'string'
+        ? field.value
+        : '';
+    return { token, name: file.filename.slice(0, 200), bytes: await file.toBuffer() };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The IM service's file store: chat images and files uploaded with the IM token, read back by their random
+ * ids. Only recognised images are shown inline; anything else downloads as an attachment.
+ */
+export function registerUploads(scope: FastifyInstance, db: Db): void {
+  db.exec(UPLOAD_SCHEMA);
+  scope.post(`${IM_API_PREFIX}/object/upload`, async (request, reply) => {
+    const upload = request.isMultipart() ? await readUpload(request) : null;
+    if (!upload) return reply.send({ errCode: 1001, errMsg: '请选择文件' });
+    const owner = userOfImToken(db, upload.token);
+    if (!owner) return reply.send({ errCode: 1501, errMsg: 'token无效或已过期' });
+    const id = randomBytes(16).toString('hex');
+    sql(
+      db,
+      'INSERT INTO im_objects (object_id, owner_id, file_name, data, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(id, owner, upload.name, upload.bytes, Date.now());
+    return {
+      errCode: 0,
+      data: { url: `${request.protocol}://${request.host}${IM_API_PREFIX}/object/${id}` },
+    };
+  });
+  scope.get<{ Params: { id: string } }>(`${IM_API_PREFIX}/object/:id`, async (request, reply) => {
+    const row = sql(db, 'SELECT file_name, data FROM im_objects WHERE object_id = ?').get(
+      request.params.id,
+    ) as { file_name: string; data: Buffer } | undefined;
+    if (!row) return reply.code(404).send({ errCode: 1004, errMsg: '文件不存在' });
+    const image = imageTypeOf(row.data);
+    void reply.header('x-content-type-options', 'nosniff').type(image ?? 'application/octet-stream');
+    if (!image)
+      void reply.header(
+        'content-disposition',
+        `attachment; filename*=UTF-8''${encodeURIComponent(row.file_name)}`,
+      );
+    return reply.send(row.data);
+  });
+}
