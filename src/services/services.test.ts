@@ -5,6 +5,7 @@ import { HttpUtil, setHttpAdapterForTest } from '../utils/httpUtil';
 import { AccountService } from './accountService';
 import { GroupService } from './groupService';
 import { JobService } from './jobService';
+import { OpenIMService } from './openIMService';
 import { PhoneService } from './phoneService';
 import { TalentService } from './talentService';
 
@@ -12,6 +13,7 @@ BuildConfig.env = Env.RELEASE;
 const API = BuildConfig.getHost.API;
 const OPEN = BuildConfig.getHost.OPEN_API;
 const PHONE = BuildConfig.getHost.PHONE_CENTER_API;
+const IM_CENTRE = BuildConfig.getHost.OPEN_IM_CENTER_API;
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -151,6 +153,34 @@ const group: Row[] = [
 
 const phone: Row[] = [json('doCall', () => PhoneService.doCall(P), PHONE + '/CallService/Call')];
 
+const im: Row[] = [
+  [
+    'getSignature',
+    () => OpenIMService.getSignature(P),
+    'POST',
+    IM_CENTRE + '/im/create/user/sig',
+    FORM,
+    FORM_P,
+  ],
+  json('getMessageList', () => OpenIMService.getMessageList(P), IM_CENTRE + '/im/get/message/page'),
+  json('checkInnerLabel', () => OpenIMService.checkInnerLabel(P), IM_CENTRE + '/im/check/inner'),
+  json('revokeMessage', () => OpenIMService.revokeMessage(P), IM_CENTRE + '/im/recall/message'),
+  json('esSearch', () => OpenIMService.esSearch(P), IM_CENTRE + '/im/es/search'),
+  json('createGroup', () => OpenIMService.createGroup(P), IM_CENTRE + '/group/create'),
+  json(
+    'getExternalMembers',
+    () => OpenIMService.getExternalMembers(P),
+    IM_CENTRE + '/im/search/externalMembers',
+  ),
+  // The team list always sends its own body, with texts, not numbers.
+  json(
+    'getAllTeamMembers',
+    () => OpenIMService.getAllTeamMembers(),
+    OPEN + '/FirmTeams/TeamMembers',
+    '{"take":"-1","teamId":"0"}',
+  ),
+];
+
 const transport = recordingAdapter();
 beforeAll(async () => {
   setHttpAdapterForTest(transport.adapter);
@@ -159,18 +189,20 @@ beforeAll(async () => {
 afterAll(() => setHttpAdapterForTest(undefined));
 
 describe('the service operations', () => {
-  it('are 58: 13, 34, 4, 6 and 1', () => {
+  it('are 66: 13, 34, 4, 6, 1 and 8', () => {
     const count = (service: object) =>
       Object.getOwnPropertyNames(service).filter(
         (name) => typeof (service as Record<string, unknown>)[name] === 'function',
       ).length;
-    expect([AccountService, TalentService, JobService, GroupService, PhoneService].map(count)).toEqual([
-      13, 34, 4, 6, 1,
-    ]);
-    expect(account.length + 1 + talent.length + job.length + group.length + phone.length).toBe(58);
+    expect(
+      [AccountService, TalentService, JobService, GroupService, PhoneService, OpenIMService].map(count),
+    ).toEqual([13, 34, 4, 6, 1, 8]);
+    expect(account.length + 1 + talent.length + job.length + group.length + phone.length + im.length).toBe(
+      66,
+    );
   });
 
-  it.each([...account, ...talent, ...job, ...group, ...phone])(
+  it.each([...account, ...talent, ...job, ...group, ...phone, ...im])(
     '%s sends its method, address, content type and body',
     async (_name, call, method, address, contentType, body) => {
       transport.sent.length = 0;
