@@ -3,6 +3,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServiceContext } from './context';
 import type { LoginData } from './data/sessions';
+import { MAX_LABEL_IDS } from './im';
 import { jsonNestsDeeper } from './inputLimits';
 import { authorization, formEncode, HOSTS, loginAs, mainPost, testServer } from './testSupport';
 
@@ -80,7 +81,11 @@ describe('input beyond the bounds', () => {
       413,
       () => imJson('/im/check/inner', { accountIds: ids(400_000), groupIds: [] }),
     ],
-    ['201 ids to label', 400, () => imJson('/im/check/inner', { accountIds: ids(201), groupIds: [] })],
+    [
+      'more ids to label than the messages tab may hold',
+      400,
+      () => imJson('/im/check/inner', { accountIds: ids(MAX_LABEL_IDS + 1), groupIds: [] }),
+    ],
     [
       '300 tags in one bind',
       400,
@@ -114,7 +119,7 @@ describe('input beyond the bounds', () => {
     expect(tagCount()).toBe(before);
   });
 
-  it('still takes a keyword of 100 characters and 200 ids', async () => {
+  it('still takes a keyword of 100 characters and 200 ids to label', async () => {
     expect(
       (await mainPost(app, login, '/candidate/firm', { keywords: '张'.repeat(100) })).json(),
     ).toMatchObject({
