@@ -199,7 +199,10 @@ const WHOLE_NAME: Record<string, RouteEntry> = {
     '绑定邮箱',
     lazy(() => import('./pages/bindEmail/BindEmailPage')),
   ),
-  imConversation: page('会话'),
+  imConversation: page(
+    '会话',
+    lazy(() => import('./pages/instantMessage/chat/ConversationPage')),
+  ),
   imConversationDetail: page('群信息'),
   imCreateGroup: page('消息-创建群聊'),
   imSearch: page('消息-搜索'),

@@ -1,10 +1,13 @@
 // @vitest-environment node
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceContext } from '../../context';
 import { insertUsers, OTHER_FIRM_USER } from '../../data/seed';
 import type { LoginData } from '../../data/sessions';
 import { MAX_EXTERNAL_MEMBERS } from './imCenter';
+import { storeMessage } from '../../im/imMessages';
+import { ContentType } from '../../../src/platform/im/imTypes';
 import { controlRequest, HOSTS, jsonPost, loginAs, mainToken, replyOf, testServer } from '../../testSupport';
 
 let app: FastifyInstance;
@@ -60,21 +63,28 @@ describe("the IM centre's two token regimes", () => {
 
 describe('IM-centre operations check the ids in their bodies', () => {
   const recall = (body: object) => post(HOSTS.trackIm, '/openIM/apis/im/recall/message', imHeaders(), body);
+  /** A message of the user, just sent: to a colleague, or into a group. */
+  const sent = (target: { userID: string } | { groupID: string } = { userID: 'u-firm-0003' }) =>
+    storeMessage(context.db, 'u-firm-0001', target, {
+      clientMsgID: randomUUID(),
+      contentType: ContentType.text,
+      content: '撤回我',
+    }).message.serverMsgID;
   const base = () => ({
     fromAccountId: 'u-firm-0001',
     toAccountId: 'u-firm-0003',
-    msgKey: 'k1',
+    msgKey: sent(),
     type: 0,
     token: mainToken(login),
   });
 
-  it('recalls with the own id and the own main token', async () => {
+  it('recalls an own message with the own id', async () => {
     expect(replyOf(await recall(base())).errorCode).toBe(0);
   });
 
   it.each<[string, () => object]>([
     ['another sender', () => ({ fromAccountId: 'u-firm-0003' })],
-    ['a forged main token', () => ({ token: mainToken({ cid: login.cid, token: 'forged' }) })],
+    ['an unknown message', () => ({ msgKey: 'k1' })],
   ])('refuses a recall with %s', async (_case, change) => {
     expect(replyOf(await recall({ ...base(), ...change() })).errorCode).not.toBe(0);
   });
@@ -119,9 +129,11 @@ describe('IM-centre operations check the ids in their bodies', () => {
 
   it('recalls in a group only as its member', async () => {
     await post(HOSTS.trackIm, '/openIM/apis/im/create/user/sig', imHeaders(), { platform: 2 });
-    const groupRecall = (groupId: string) => recall({ ...base(), type: 1, toAccountId: undefined, groupId });
+    const groupRecall = (groupId: string) =>
+      recall({ ...base(), msgKey: sent({ groupID: groupId }), type: 1, toAccountId: undefined, groupId });
     expect(replyOf(await groupRecall('company-firm-0001')).errorCode).toBe(0);
-    expect(replyOf(await groupRecall('company-firm-0002')).errorCode).not.toBe(0);
+    const foreign = (groupId: string) => recall({ ...base(), type: 1, toAccountId: undefined, groupId });
+    expect(replyOf(await foreign('company-firm-0002')).errorCode).not.toBe(0);
   });
 
   it('tells colleagues of the firm from outside accounts', async () => {

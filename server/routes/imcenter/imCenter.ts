@@ -12,10 +12,10 @@ import {
 import { InputError, MAX_LIST_LENGTH } from '../../inputLimits';
 import { isGroupMember } from '../../im/imGroups';
 import { checkedKeyword, keywordParam, paramsOf, textListParam, textParam, type Params } from '../../params';
-import { findMainSession } from '../../data/sessions';
 import { consultantsMatching, findUser, type UserRow } from '../../data/users';
 import { imFail, imOk, imRefusal } from './imReply';
-import { imTokenFor, innerLabels, MAX_LABEL_IDS } from '../../im';
+import { ImRefusal, imTokenFor, innerLabels, MAX_LABEL_IDS, recallAndDeliver } from '../../im';
+import { historyFor } from '../../im/imHistory';
 
 /** Where the IM centre lives on each kind of host (the staging row uses its own path). */
 export const IM_CENTER_PREFIXES = {
@@ -49,17 +49,6 @@ function mayJoinGroupOf(context: ServiceContext, owner: string, memberId: string
   return member !== undefined && member.firm_id !== '';
 }
 
-/** The main token in a recall ("Basic " + base64(cid:token)) must be the caller's own live login. */
-function ownsMainToken(context: ServiceContext, request: FastifyRequest, mainToken: string): boolean {
-  const match = /^Basic ([A-Za-z0-9+/]+={0,2})$/.exec(mainToken);
-  if (!match) return false;
-  const pair = Buffer.from(match[1], 'base64').toString('utf8');
-  const colon = pair.indexOf(':');
-  if (colon <= 0) return false;
-  const session = findMainSession(context.db, pair.slice(0, colon), pair.slice(colon + 1));
-  return session !== null && session.unionId === sessionOf(request).unionId;
-}
-
 function routes(context: ServiceContext) {
   return (guarded: FastifyInstance) => {
     const own = (request: FastifyRequest) => sessionOf(request).unionId;
@@ -84,9 +73,27 @@ function routes(context: ServiceContext) {
     // A one-to-one history names the peer as "fromAccountId" and the reader as "toAccountId"; a group's
     // history is read only by its members.
     guarded.post('/im/get/message/page', async (request) => {
-      const refusal = conversationRefusal(request, paramsOf(request.body));
+      const params = paramsOf(request.body);
+      const refusal = conversationRefusal(request, params);
       if (refusal) return imFail(refusal);
-      return imOk({ nextReqMessageId: '', nextReqMessageTime: 0, isCompleted: true, messageList: [] });
+      const count = Number(params.count);
+      const page =
+        textParam(params, 'type') === SINGLE_CHAT
+          ? historyFor(
+              context.db,
+              own(request),
+              { userID: textParam(params, 'fromAccountId') },
+              { beforeTime: Number(params.nextReqMessageTime) || 0 },
+              count,
+            )
+          : historyFor(
+              context.db,
+              own(request),
+              { groupID: textParam(params, 'groupId') },
+              { beforeMessageId: textParam(params, 'nextReqMessageId') },
+              count,
+            );
+      return page ? imOk(page) : imFail(NOT_A_MEMBER_MSG);
     });
 
     guarded.post('/im/check/inner', async (request) => {
@@ -100,8 +107,13 @@ function routes(context: ServiceContext) {
       if (namesOtherUser(request, params, 'fromAccountId')) return imFail(FOREIGN_USER_MSG);
       if (textParam(params, 'type') === GROUP_CHAT && !isMember(request, params))
         return imFail(NOT_A_MEMBER_MSG);
-      if (!ownsMainToken(context, request, textParam(params, 'token'))) return imFail('登录凭证不符');
-      if (!textParam(params, 'msgKey')) return imFail('消息不存在');
+      // The service decides: only the sender, within two minutes.
+      try {
+        recallAndDeliver(context.db, own(request), textParam(params, 'msgKey'));
+      } catch (error) {
+        if (error instanceof ImRefusal) return imFail(error.message);
+        throw error;
+      }
       return imOk(null);
     });
 

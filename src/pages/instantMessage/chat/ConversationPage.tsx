@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { MoreOutline } from 'antd-mobile-icons';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { AppBar } from '../../../components/AppBar';
+import { unitFor } from '../../../components/designUnits';
+import { uniqueKeys } from '../../../components/list/PagedListBody';
+import { hostValue } from '../../../config/buildConfig';
+import { useRouter } from '../../../main/routeContext';
+import type { MessageRecord } from '../../../models/im/messageRecord';
+import { SYSTEM_USER_ID } from '../../../platform/im/imTypes';
+import { useStore } from '../../../store/observableStore';
+import { stores } from '../../../store/stores';
+import { ChatGallery } from './ChatGallery';
+import { ChatSession } from './chatSession';
+import { galleryAt, type GalleryItem } from './galleryItems';
+import { MessageItem } from './MessageItem';
+import './chat.css';
+
+/** Distances from the bottom (CSS pixels) at which the pills and read marks change. */
+const NEAR_BOTTOM = 100;
+const AT_BOTTOM = 10;
+const FAR_FROM_BOTTOM = 500;
+/** The bottom jumps after a change: rows measure themselves meanwhile. */
+const BOTTOM_JUMPS_MS = [200, 400, 600];
+/** A row's height in design units, before it is measured. */
+const ROW_HEIGHT = 90;
+const SYSTEM_CONVERSATION_ID = `single_${SYSTEM_USER_ID}`;
+/** Conversations of this type offer the detail page. */
+const DETAIL_CONVERSATION_TYPE = 3;
+
+const NO_RECORDS: MessageRecord[] = [];
+const recordKey = (record: MessageRecord) => (typeof record.msgKey === 'string' ? record.msgKey : '');
+
+function distanceFromBottom(element: HTMLElement | null): number {
+  return element ? element.scrollHeight - element.clientHeight - element.scrollTop : 0;
+}
+
+/** One conversation: its history page by page, live messages, read marks and the two pills. */
+export default function ConversationPage() {
+  useStore(stores.instantMessage);
+  const router = useRouter();
+  const [session] = useState(() => {
+    const conversation = stores.instantMessage.currentConversation;
+    return conversation ? new ChatSession(conversation, stores.user.unionId, stores.instantMessage) : null;
+  });
+  const [avatarHost] = useState(() => hostValue('OPEN_IM_AVATAR_HOST'));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [pills, setPills] = useState({ showNewMessage: false, showBackBottom: false });
+  const [gallery, setGallery] = useState<{ items: readonly GalleryItem[]; index: number } | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const disposed = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  /** The distance from the bottom before an older page went on top, to keep the rows in view. */
+  const keptDistance = useRef<number | null>(null);
+
+  const scrollBottom = useCallback(() => {
+    for (const delay of BOTTOM_JUMPS_MS) {
+      timers.current.push(
+        setTimeout(() => {
+          const element = scroller.current;
+          if (!disposed.current && element) element.scrollTop = element.scrollHeight;
+        }, delay),
+      );
+    }
+  }, []);
+
+  useEffect(() => {
+    disposed.current = false;
+    if (!session) return;
+    session.start();
+    void session.loadPage(true).then((applied) => {
+      if (!applied || disposed.current) return;
+      rebuild();
+      scrollBottom();
+    });
+    const unsubscribe = stores.instantMessage.subscribe(() => {
+      if (disposed.current) return;
+      if (distanceFromBottom(scroller.current) >= NEAR_BOTTOM) {
+        if (session.unreadCount > 0) setPills((shown) => ({ ...shown, showNewMessage: true }));
+      } else {
+        scrollBottom();
+        if (session.unreadCount > 0) session.markRead();
+      }
+    });
+    const pending = timers.current;
+    return () => {
+      disposed.current = true;
+      session.dispose();
+      unsubscribe();
+      pending.forEach(clearTimeout);
+    };
+  }, [session, scrollBottom]);
+
+  const onScroll = () => {
+    if (disposed.current || !session) return;
+    const distance = distanceFromBottom(scroller.current);
+    setPills((shown) => ({
+      showBackBottom: distance > FAR_FROM_BOTTOM,
+      showNewMessage: distance < AT_BOTTOM ? false : shown.showNewMessage,
+    }));
+    if (distance > NEAR_BOTTOM && session.unreadCount > 0) session.markRead();
+  };
+
+  const loadOlder = () => {
+    if (!session || session.isCompleted) return;
+    void session
+      .loadPage(false, () => {
+        const element = scroller.current;
+        keptDistance.current = element ? element.scrollHeight - element.scrollTop : null;
+      })
+      .then((applied) => {
+        if (applied && !disposed.current) rebuild();
+      });
+  };
+
+  const list = session?.messageList ?? NO_RECORDS;
+  // Live messages join the same list object: its length tells them apart.
+  const count = list.length;
+  const keys = useMemo(() => uniqueKeys(['header', ...list.slice(0, count).map(recordKey)]), [list, count]);
+  const getItemKey = useCallback((index: number) => keys[index], [keys]);
+  const estimateSize = useCallback(() => ROW_HEIGHT * unitFor(window.innerWidth), []);
+  // The virtualizer hands out fresh measuring functions on every render by design.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: list.length + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
+    overscan: 6,
+    useFlushSync: false,
+  });
+
+  // An older page went on top: the rows that were in view stay where they were.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (keptDistance.current === null || !element) return;
+    element.scrollTop = element.scrollHeight - keptDistance.current;
+    keptDistance.current = null;
+  }, [list]);
+
+  const openGallery = useCallback(
+    (record: MessageRecord) => {
+      if (session) setGallery(galleryAt(session.galleryItems, record, session.messageList));
+    },
+    [session],
+  );
+
+  if (!session) return <AppBar title="" />;
+  const { conversation } = session;
+  const isCompleted = session.isCompleted;
+
+  return (
+    <div className="tvx-chat-page" data-testid="chat-page">
+      <AppBar
+        title={conversation.showName ?? ''}
+        right={
+          conversation.conversationType === DETAIL_CONVERSATION_TYPE ? (
+            <MoreOutline
+              className="tvx-chat-more"
+              role="button"
+              aria-label=""
+              onClick={() => router.push('imConversationDetail')}
+            />
+          ) : undefined
+        }
+      />
+      <div className="tvx-chat-body">
+        <div ref={scroller} className="tvx-chat-scroll" data-testid="chat-list" onScroll={onScroll}>
+          <PullToRefresh disabled={isCompleted} onRefresh={async () => loadOlder()}>
+            <div className="tvx-chat-rows" style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((item) => (
+                <div
+                  key={item.key}
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  className="tvx-chat-row-slot"
+                  style={{ transform: `translateY(${item.start}px)` }}
+                >
+                  {item.index === 0 ? (
+                    <div className="tvx-chat-header">{isCompleted ? '没有更多了~' : ''}</div>
+                  ) : (
+                    <MessageItem
+                      message={list[item.index - 1]}
+                      conversation={conversation}
+                      unionId={session.unionId}
+                      avatarHost={avatarHost}
+                      onImageTap={openGallery}
+                    />
+                  )}
+                </div>
+              ))}
+            </div>
+          </PullToRefresh>
+        </div>
+        {pills.showNewMessage ? (
+          <button
+            type="button"
+            className="tvx-chat-pill"
+            onClick={() => {
+              scrollBottom();
+              session.markRead();
+            }}
+          >
+            您有新消息
+          </button>
+        ) : (
+          pills.showBackBottom && (
+            <button type="button" className="tvx-chat-pill" onClick={scrollBottom}>
+              回到初始位置
+            </button>
+          )
+        )}
+      </div>
+      {conversation.conversationID !== SYSTEM_CONVERSATION_ID && <div className="tvx-chat-input-slot" />}
+      {gallery && (
+        <ChatGallery items={gallery.items} index={gallery.index} onClose={() => setGallery(null)} />
+      )}
+    </div>
+  );
+}
