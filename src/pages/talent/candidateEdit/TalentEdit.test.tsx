@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EDITING_CANDIDATE_KEY, IS_CANDIDATE_EDIT_KEY } from '../../../config/settingKeys';
 import { eventBus as refreshBus } from '../../../events/refreshCandidateDetailEvent';
 import {
@@ -17,7 +17,7 @@ import TalentEdit from './TalentEdit';
 
 fakeTimersInEachTest();
 
-let update: ReturnType<typeof vi.spyOn<typeof TalentService, 'updateTalent'>>;
+let update: MockInstance<typeof TalentService.updateTalent>;
 beforeEach(() => {
   update = vi.spyOn(TalentService, 'updateTalent').mockResolvedValue(httpReply({ code: 0, msg: '编辑成功' }));
 });
