@@ -222,12 +222,24 @@ test('editing a candidate with a new city reloads the detail page; the settings 
   await picker.getByRole('button', { name: '厦门市' }).first().click();
   await expect(topLayer(page)).toHaveAttribute('data-route', 'talent-edit?isFirm=1');
   await expect(form.getByTestId('edit-area')).toHaveText('厦门市');
+  // The degree from its bottom sheet: none chosen yet, so it opens at the first row.
+  await expect(form.getByTestId('edit-degree')).toHaveText('请选择学历');
+  await form.getByTestId('edit-degree').click();
+  const sheet = page.locator('.adm-picker');
+  await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText('高中及以下');
+  const master = sheet.locator('.adm-picker-view-column-item', { hasText: /^硕士$/ });
+  await master.dispatchEvent('click');
+  await expect(master).toHaveClass(/adm-picker-view-column-item-active/);
+  await sheet.getByText('确定').click();
+  await expect(form.getByTestId('edit-degree')).toHaveText('硕士');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.getByTestId('loading-mask')).toContainText('编辑成功');
   await expect(topLayer(page)).toHaveAttribute('data-route', /^talent-detail\//);
   await expect(topLayer(page).getByTestId('detail-facts')).toContainText('厦门市');
+  await expect(topLayer(page).getByTestId('detail-facts')).toContainText('硕士');
   expect(updates).toHaveLength(1);
   expect(updates[0].get('location')).toBe('685');
+  expect(updates[0].get('degree')).toBe('4');
   expect(updates[0].get('isFirm')).toBe('true');
   await waitOverlayGone(page);
 

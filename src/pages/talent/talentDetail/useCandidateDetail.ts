@@ -111,6 +111,7 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
       void fetchData();
     }, 0);
     return () => {
+      LogUtil.d('deactivate');
       clearTimeout(timer);
       clearTimeout(closeTimer.current);
     };
