@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { ContentType } from '../../src/platform/im/imTypes';
 import type { World } from '../data/worlds';
+import { seedChatHistory } from './chatSeed';
 import { storeMessage, sendSystemNotice } from './imMessages';
 import { ensureImMember } from './imMembership';
 import { ensureImSchema, type Db } from './schema';
@@ -32,4 +33,5 @@ export function seedImWorld(db: Db, world: World): void {
     { payload: JSON.stringify({ type: 'newJob', data: { newJobNumber: 12 } }) },
     start + 20 * MINUTE,
   );
+  seedChatHistory(db, world, start + 21 * MINUTE);
 }

@@ -49,10 +49,11 @@ describe('the IM service inside the stand-in', () => {
     await b.call('sendMessage', { message: textDraft('你好'), userID: 'u-firm-0001', groupID: '' });
     await a.waitFor(() => a.pushesOf('newMessage').length === 1);
     const list = await a.call('getAllConversationList', {});
-    // The demo data already holds a message of this colleague and a notice of the system account.
+    // The demo data already holds a message of this colleague, the system's notices and a longer chat.
     expect(list.map((c) => c.conversationID)).toEqual([
       'single_u-firm-0003',
       'single_openIM123456',
+      'single_u-firm-0004',
       'group_company-firm-0001',
     ]);
     expect(list[0]).toMatchObject({ showName: '陈一鸣', unreadCount: 2, latestMsg: { content: '你好' } });
