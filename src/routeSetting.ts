@@ -49,7 +49,10 @@ const TWO_SEGMENTS: Record<string, RouteEntry> = {
     'TA的职位',
     lazy(() => import('./pages/job/postedJob/PostedJob')),
   ),
-  search: page('搜索页'),
+  search: page(
+    '搜索页',
+    lazy(() => import('./pages/search/Search')),
+  ),
   'my-group-detail': page('智能分组-分组详情'),
   sendEmail: page(
     '发送邮件',
@@ -104,10 +107,22 @@ const WHOLE_NAME: Record<string, RouteEntry> = {
     '我的人才库',
     lazy(() => import('./pages/talent/personal/PersonalTalentPool')),
   ),
-  'personal-search-result': page('我的人才库-搜索结果'),
-  'firm-search-result': page('企业人才库-搜索结果'),
-  'collection-search-result': page('我的收藏-搜索结果'),
-  'tracking-list-search-result': page('TrackingList-搜索结果'),
+  'personal-search-result': page(
+    '我的人才库-搜索结果',
+    lazy(() => import('./pages/search/resultPages').then((m) => ({ default: m.PersonalSearchResult }))),
+  ),
+  'firm-search-result': page(
+    '企业人才库-搜索结果',
+    lazy(() => import('./pages/search/resultPages').then((m) => ({ default: m.FirmSearchResult }))),
+  ),
+  'collection-search-result': page(
+    '我的收藏-搜索结果',
+    lazy(() => import('./pages/search/resultPages').then((m) => ({ default: m.CollectionSearchResult }))),
+  ),
+  'tracking-list-search-result': page(
+    'TrackingList-搜索结果',
+    lazy(() => import('./pages/search/resultPages').then((m) => ({ default: m.TrackingListSearchResult }))),
+  ),
   'custom-group-list-search-result': page('智能分组-自定义分组-搜索结果'),
   'job-search-result': page(
     '职位-搜索结果',

@@ -19,24 +19,32 @@ export function TickImage({ selected, className }: { selected: boolean; classNam
   return <img src={selected ? selectedIcon : notSelectedIcon} alt="" className={className} />;
 }
 
-/** "共 N 条数据，求职中 M 条" of a list and its 求职中 check box. */
-export function CountsBar<Row>({ list }: { list: PagedList<Row> }) {
+/** "共 N 条数据，求职中 M 条" of a list and its 求职中 check box (unless `hideJobHuntingBox`). */
+export function CountsBar<Row>({
+  list,
+  hideJobHuntingBox,
+}: {
+  list: PagedList<Row>;
+  hideJobHuntingBox?: boolean;
+}) {
   const { total, jobHuntingCount, jobHuntingOnly } = list.state;
   return (
     <div className="tvx-counts-bar">
       <span className="tvx-counts-text" data-testid="counts-text">
         共<em>{total}</em>条数据，求职中<em>{jobHuntingCount}</em>条
       </span>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={jobHuntingOnly}
-        className="tvx-job-hunting-box"
-        onClick={list.toggleJobHunting}
-      >
-        <TickImage selected={jobHuntingOnly} className="tvx-job-hunting-tick" />
-        求职中
-      </button>
+      {!hideJobHuntingBox && (
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={jobHuntingOnly}
+          className="tvx-job-hunting-box"
+          onClick={list.toggleJobHunting}
+        >
+          <TickImage selected={jobHuntingOnly} className="tvx-job-hunting-tick" />
+          求职中
+        </button>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { CollectionFilterPage } from './CollectionFilterPage';
 import { FirmFilterPage } from './FirmFilterPage';
+import { PersonalFilterPage } from './PersonalFilterPage';
 import { SearchResultPage } from './SearchResultPage';
 import { TrackingListFilterPage } from './TrackingListFilterPage';
 
@@ -32,6 +33,17 @@ export function TrackingListSearchResult() {
       historyKey="trackingListHistory"
       cityPart="toggle"
       filterPage={(ref) => <TrackingListFilterPage ref={ref} />}
+    />
+  );
+}
+
+/** "personal-search-result". */
+export function PersonalSearchResult() {
+  return (
+    <SearchResultPage
+      historyKey="personalHistory"
+      cityPart="none"
+      filterPage={(ref) => <PersonalFilterPage ref={ref} />}
     />
   );
 }

@@ -17,6 +17,8 @@ export interface FilterPageLayoutProps<Row> {
   panels: FilterMenuPanel[];
   /** Between the header and the list (the bubble row, the summary bar). */
   head?: ReactNode;
+  /** The header cells share a 500-unit strip that scrolls sideways (the five-cell menus); else the width. */
+  wideHeader?: boolean;
   list: PagedList<Row>;
   rowKey: (row: Row) => string;
   renderRow: (row: Row) => ReactNode;
@@ -26,18 +28,23 @@ export interface FilterPageLayoutProps<Row> {
 /** A candidate filter page: the menu header strip, the page's head, the paged list, and the menu over them. */
 export function FilterPageLayout<Row>(props: FilterPageLayoutProps<Row>) {
   const stackRef = useRef<HTMLDivElement>(null);
+  const header = (
+    <FilterMenuHeader
+      controller={props.controller}
+      stackRef={stackRef}
+      items={props.headerItems}
+      onItemTap={() => undefined}
+    />
+  );
   return (
     <FilterMenuStack ref={stackRef} className="tvx-filter-page">
-      <div className="tvx-filter-page-strip">
-        <div className="tvx-filter-page-cells">
-          <FilterMenuHeader
-            controller={props.controller}
-            stackRef={stackRef}
-            items={props.headerItems}
-            onItemTap={() => undefined}
-          />
+      {props.wideHeader === false ? (
+        header
+      ) : (
+        <div className="tvx-filter-page-strip">
+          <div className="tvx-filter-page-cells">{header}</div>
         </div>
-      </div>
+      )}
       {props.head}
       <div className="tvx-filter-page-body">
         <PagedListBody

@@ -18,6 +18,8 @@ export interface FilterListConfig<Row> {
   read: (reply: ReplyMap) => PageOfRows<Row>;
   /** The tracking event queued after every request, with the body as "searchParams"; none when absent. */
   eventId?: string;
+  /** Reads what else the first request needs (hand-overs of the page that opened the search). */
+  prepare?: () => Promise<void>;
 }
 
 export interface FilterList<Row> {
@@ -65,7 +67,8 @@ export function useFilterList<Row>(config: FilterListConfig<Row>): FilterList<Ro
   useEffect(() => {
     let open = true;
     const timer = setTimeout(() => {
-      void readStartKeyword(configRef.current.historyKey).then((start) => {
+      const { historyKey, prepare } = configRef.current;
+      void Promise.all([readStartKeyword(historyKey), prepare?.()]).then(([start]) => {
         if (!open) return;
         keyword.current = start;
         reload();
