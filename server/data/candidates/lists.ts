@@ -70,7 +70,11 @@ const BY_UPDATE = 'c.update_time IS NULL, c.update_time DESC, c.candidate_id';
 const BY_SCORE = `c.current_completion DESC, ${BY_UPDATE}`;
 
 /** The orders a filter page may ask for, by the request's sort value. */
-export const CANDIDATE_ORDERS = { update: BY_UPDATE, score: BY_SCORE };
+export const CANDIDATE_ORDERS = {
+  update: BY_UPDATE,
+  score: BY_SCORE,
+  created: 'c.create_time DESC, c.candidate_id',
+};
 const BY_OPERATION = 't.latest_operate_time DESC, c.candidate_id';
 export const TRACKING_ORDERS = {
   operation: BY_OPERATION,

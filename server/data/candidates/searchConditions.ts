@@ -17,6 +17,13 @@ export interface SearchConditions {
   withMobile?: boolean;
   /** 1 "211", 2 "985", 3 "985+211". */
   schoolType?: number;
+  /** Years of work from (inclusive) and below. */
+  minYears?: number;
+  maxYears?: number;
+  /** A resume source, compared without case. */
+  source?: string;
+  /** 1 male, 2 female. */
+  gender?: number;
 }
 
 const EXPERIENCE_REGIONS: Record<number, string> = {
@@ -44,6 +51,10 @@ export function searchConditionSql(conditions: SearchConditions): string[] {
   }
   if (conditions.withMobile) sql.push("c.mobile <> ''");
   if (conditions.schoolType !== undefined) sql.push('c.school_type = @searchSchoolType');
+  if (conditions.minYears !== undefined) sql.push('c.year_expr >= @searchMinYears');
+  if (conditions.maxYears !== undefined) sql.push('c.year_expr < @searchMaxYears');
+  if (conditions.source !== undefined) sql.push('lower(c.source) = @searchSource');
+  if (conditions.gender !== undefined) sql.push('c.gender = @searchGender');
   return sql;
 }
 
@@ -55,5 +66,9 @@ export function searchConditionParams(conditions: SearchConditions): Record<stri
     searchTitle: conditions.title === undefined ? null : likePattern(conditions.title),
     searchCompany: conditions.company === undefined ? null : likePattern(conditions.company),
     searchSchoolType: conditions.schoolType ?? null,
+    searchMinYears: conditions.minYears ?? null,
+    searchMaxYears: conditions.maxYears ?? null,
+    searchSource: conditions.source?.toLowerCase() ?? null,
+    searchGender: conditions.gender ?? null,
   };
 }

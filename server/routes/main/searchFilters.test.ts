@@ -157,3 +157,40 @@ describe('the tracking-list filters', () => {
     expect((await post(TRACKING, { sort: 'Salary' })).statusCode).toBe(400);
   });
 });
+
+describe('the personal pool filters', () => {
+  const PERSONAL: ListCase = {
+    path: '/candidate/mine',
+    base: { returnJobHuntingCount: true },
+    rows: FIRM.rows,
+    total: FIRM.total,
+  };
+
+  it.each<[string, Record<string, unknown>, (row: Row) => boolean]>([
+    ['under 3 years', { maxExpr: 3 }, (row) => years(row) < 3],
+    ['3 to 5 years', { minExpr: 3, maxExpr: 5 }, (row) => years(row) >= 3 && years(row) < 5],
+    ['10 years and more', { minExpr: 10 }, (row) => years(row) >= 10],
+    ['degree', { degree: 6 }, (row) => row.degree === 6],
+    ['school type', { schoolType: 1 }, (row) => row.school !== ''],
+    ['source', { source: 'LiePin' }, (row) => String(row.source).toLowerCase() === 'liepin'],
+    ['gender', { gender: 2 }, (row) => row.gender === 2],
+    ['location', { location: 643 }, (row) => row.locationName === '上海市'],
+  ])('%s', async (_, params, holds) => {
+    const some = await rows(PERSONAL, params);
+    expect(some.length).toBeGreaterThan(0);
+    expect(some.length).toBeLessThan((await rows(PERSONAL)).length);
+    expect(some.every(holds)).toBe(true);
+  });
+
+  it.each(['2', '3', '6'])('takes the sort %s', async (mandatorySort) => {
+    expect((await rows(PERSONAL, { mandatorySort })).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an unknown source', { source: "x' OR 1=1" }],
+    ['a gender out of its list', { gender: 3 }],
+    ['negative years', { minExpr: -1 }],
+  ])('refuses %s', async (_, params) => {
+    expect((await post(PERSONAL, params)).statusCode).toBe(400);
+  });
+});

@@ -28,6 +28,22 @@ export const TRACKING_CONDITION_KEYS: ConditionKeys = {
 };
 
 const DEGREES = [1, 2, 3, 4, 5, 6];
+const GENDERS = [1, 2];
+/** The resume sources a search may name. */
+export const SEARCH_SOURCES = [
+  'Local',
+  'ZhiLian',
+  '51Job',
+  'LiePin',
+  'Share',
+  'Import',
+  'Email',
+  'Gllue',
+  'NameList',
+  'lagou',
+  'ZhiLianHP',
+];
+const MAX_YEARS = 100;
 const SCHOOL_TYPES = [1, 2, 3];
 /** Characters of a job title or company condition. */
 export const MAX_CONDITION_LENGTH = 100;
@@ -63,7 +79,24 @@ export function searchConditionsOf(params: Params, keys: ConditionKeys): SearchC
     notScanned: flagParam(params, 'notScan'),
     withMobile: flagParam(params, 'isExcludeEmptyMobile'),
     schoolType: optionalInteger(params, 'schoolType', SCHOOL_TYPES),
+    minYears: years(params, 'minExpr'),
+    maxYears: years(params, 'maxExpr'),
+    source: oneOf(params, 'source', SEARCH_SOURCES),
+    gender: optionalInteger(params, 'gender', GENDERS),
   };
+}
+
+function years(params: Params, key: string): number | undefined {
+  const value = optionalInteger(params, key);
+  if (value !== undefined && (value < 0 || value > MAX_YEARS)) throw new InputError(FORMAT_MESSAGE);
+  return value;
+}
+
+function oneOf(params: Params, key: string, allowed: readonly string[]): string | undefined {
+  const text = textParam(params, key).trim();
+  if (text === '') return undefined;
+  if (!allowed.includes(text)) throw new InputError(FORMAT_MESSAGE);
+  return text;
 }
 
 /** A sort value of the request mapped to one of the list's named orders; the list's default when absent. */
@@ -74,9 +107,12 @@ function orderOf(params: Params, key: string, orders: Record<string, string>): s
   return orders[value];
 }
 
-/** "mandatorySort" of the candidate lists: "11" 综合排序, "2" 更新时间排序. */
+/**
+ * "mandatorySort" of the candidate lists: "11" 综合排序, "2" by update, "3" by the time the resume came in,
+ * "6" by completeness.
+ */
 export const candidateOrderOf = (params: Params) =>
-  orderOf(params, 'mandatorySort', { '11': 'score', '2': 'update' });
+  orderOf(params, 'mandatorySort', { '11': 'score', '2': 'update', '3': 'created', '6': 'score' });
 
 /** "sort" of the tracking list; "0" is the list page's own (latest operation first). */
 export const trackingOrderOf = (params: Params) =>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { PERSONAL_SEARCH_GROUP_ID_KEY } from '../../config/settingKeys';
 import { useOwnEntry, useRouteName, useRouter } from '../../main/routeContext';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { SearchBox } from './SearchBox';
 import {
   clearHistory,
@@ -38,6 +40,16 @@ export default function Search() {
       clearTimeout(timer);
     };
   }, [routeName]);
+
+  // A search abandoned here leaves no group hand-over behind: the next personal search is an ordinary one.
+  useEffect(
+    () => () => {
+      if (!leaving.current && searchHistoryKey(routeName) === 'personalHistory') {
+        void keyValueStore.remove(PERSONAL_SEARCH_GROUP_ID_KEY);
+      }
+    },
+    [routeName],
+  );
 
   const openResults = async (key: SearchHistoryKey, write: () => Promise<void>) => {
     if (leaving.current) return;
