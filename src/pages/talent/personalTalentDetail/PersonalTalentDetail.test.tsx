@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EasyLoading } from '../../../components/loading/loading';
+import { LoadingHost } from '../../../components/loading/LoadingHost';
+import { TalentService } from '../../../services/talentService';
+import { candidateJsonFixture } from '../../../test/candidateFixture';
+import { fakeTimersInEachTest, openPage } from '../../../test/renderPage';
+import { httpReply } from '../../../test/testReply';
+import PersonalTalentDetail from './PersonalTalentDetail';
+
+fakeTimersInEachTest();
+afterEach(() => {
+  act(() => EasyLoading.dismiss());
+  vi.restoreAllMocks();
+});
+
+async function open(fields: Record<string, unknown>) {
+  const load = vi
+    .spyOn(TalentService, 'getCandidateDetail')
+    .mockResolvedValue(httpReply({ code: 0, data: candidateJsonFixture({ candidateId: '42', ...fields }) }));
+  const view = await openPage(
+    <>
+      <LoadingHost />
+      <PersonalTalentDetail />
+    </>,
+    'personal-talent-detail/42',
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return { ...view, load };
+}
+
+describe('the personal detail page', () => {
+  it.each([
+    [80, '完整度高'],
+    [79.9, '完整度中'],
+    [60, '完整度中'],
+    [59.9, '完整度低'],
+  ])('a completeness of %s reads %s', async (currentCompletion, text) => {
+    const { load } = await open({ currentCompletion });
+    expect(load).toHaveBeenCalledWith({ candidateId: '42' });
+    expect(screen.getByTestId('detail-completion')).toHaveTextContent(text);
+  });
+
+  it('takes the source update date without an update time, and shows an empty inquiry box', async () => {
+    await open({
+      updateTime: null,
+      sourceUpdateTime: new Date('2023-05-07T10:00:00+08:00').getTime(),
+      inquiryList: [],
+    });
+    expect(screen.getByTestId('detail-updated')).toHaveTextContent('2023.05.07更新');
+    expect(screen.getByTestId('inquiry-box')).toHaveTextContent('暂无数据');
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('previews an attachment on a page of its own, and opens nothing for a refusal', async () => {
+    const attachments = [{ fileId: 'f-1', fileName: '简历.pdf' }];
+    const preview = vi
+      .spyOn(TalentService, 'candidatePreview')
+      .mockResolvedValueOnce(httpReply({ code: 1, msg: '该附件暂不支持在线预览' }))
+      .mockResolvedValueOnce(
+        httpReply({ code: 0, data: { previewUrl: 'http://api.tvxmain.localhost:8787/p' } }),
+      );
+    const { router } = await open({ attachments, sourceFrom: 'liepin' });
+    fireEvent.click(screen.getByRole('button', { name: '在线预览' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(preview).toHaveBeenCalledWith({ candidateId: '42', fileId: 'f-1', sourceChannel: 'liepin' });
+    expect(screen.getByRole('status')).toHaveTextContent('该附件暂不支持在线预览');
+    expect(router.pushPage).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '在线预览' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(router.pushPage).toHaveBeenCalledTimes(1);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+});
