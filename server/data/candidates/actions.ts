@@ -190,6 +190,7 @@ export function updateInquiry(
 }
 
 export function deleteInquiry(db: Db, viewer: Viewer, candidateId: string, inquiryId: string): ActionResult {
+  if (!canSeeCandidate(db, viewer, candidateId)) return 'notFound';
   const { changes } = db
     .prepare('DELETE FROM inquiries WHERE inquiry_id = ? AND candidate_id = ? AND union_id = ?')
     .run(inquiryId, candidateId, viewer.unionId);

@@ -75,6 +75,45 @@ describe('the firm detail', () => {
   });
 });
 
+describe('the seeded firm pool', () => {
+  const detail = async (candidateId: string) =>
+    (await call(firm, '/candidate/firm/detail', { candidateId })).data;
+
+  it.each<[string, string, Row]>([
+    ['revealable', 'cf-0002', { mobileStatus: 1, mobile: '******' }],
+    ['locked', 'cf-0006', { mobileStatus: 2, mobile: '******', emailStatus: 2 }],
+    ['revealed but masked', 'cf-0010', { mobileStatus: 3, mobile: '******' }],
+    ['revealed', 'cf-0001', { mobileStatus: 3, emailStatus: 3, email: 'candidate1@mail.example' }],
+    ['without an e-mail', 'cf-0004', { emailStatus: null, email: '' }],
+    [
+      'marked invalid',
+      'cf-0009',
+      { resumeContactValid: { mobileValid: false, emailValid: false, resumeId: 'cf-0009' } },
+    ],
+  ])('holds a %s contact', async (_case, candidateId, expected) => {
+    expect(await detail(candidateId)).toMatchObject(expected);
+  });
+
+  it('holds a resume with every section and one with none', async () => {
+    const full = await detail('cf-0001');
+    expect((full.selfEvaluation as string).length).toBeGreaterThan(128);
+    for (const key of ['eduList', 'workList', 'projectExperienceList', 'intentions']) {
+      expect((full[key] as Row[]).length, key).toBeGreaterThan(0);
+    }
+    expect(full.eduList).toContainEqual(
+      expect.objectContaining({ schoolName: expect.any(String) as string }),
+    );
+    const empty = await detail('cf-0004');
+    expect(empty).toMatchObject({
+      selfEvaluation: '',
+      eduList: [],
+      workList: [],
+      projectExperienceList: [],
+      intentions: [],
+    });
+  });
+});
+
 describe('attachment previews', () => {
   it('hands out a page of its own for a previewable attachment, which shows the file', async () => {
     const reply = await call<{ previewUrl: string }>(firm, '/document/preview/info', {
