@@ -113,6 +113,28 @@ describe('WsImClient', () => {
     expect(await client.getLoginStatus()).toBe(201);
   });
 
+  it('a first connection that fails is not retried by itself; a lost one is retried until it comes back', async () => {
+    vi.useFakeTimers();
+    await client.initSDK(OPTIONS, connection);
+    const first = client.login('u-a', 'tok');
+    FakeSocket.made[0].drop();
+    await expect(first).rejects.toMatchObject({ code: 10003 });
+    expect(connection.onConnectFailed).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(FakeSocket.made).toHaveLength(1);
+
+    const login = client.login('u-a', 'tok');
+    const socket = FakeSocket.made[1];
+    socket.open();
+    socket.reply('login', { userID: 'u-a' });
+    await login;
+    socket.drop();
+    await vi.advanceTimersByTimeAsync(1000);
+    FakeSocket.made[2].drop();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(FakeSocket.made).toHaveLength(4);
+  });
+
   it('hands pushes to the listener of their kind; a new listener replaces the old one', async () => {
     const socket = await loggedIn();
     const first = { onRecvNewMessage: vi.fn() };

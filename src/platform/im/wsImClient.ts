@@ -184,12 +184,14 @@ export class WsImClient implements ImClient {
       const socket = this._makeSocket(options.ws_addr);
       this._socket = socket;
       let opened = false;
+      let loggedIn = false;
       socket.onopen = () => {
         opened = true;
         this._listeners.get('connection')?.onConnectSuccess?.();
         this._send(socket, 'login', { ...credentials, platform: options.platform }).then(
           (info) => {
             this._loggedIn = true;
+            loggedIn = true;
             resolve(info);
           },
           (error: ImError) => {
@@ -210,7 +212,8 @@ export class WsImClient implements ImClient {
             ?.onConnectFailed?.(ImErrorCode.connectionClosed, 'connection failed');
           reject(new ImError(ImErrorCode.connectionClosed, 'connection failed'));
         }
-        if (!SERVICE_CLOSE_CODES.has(event.code) && this._credentials) this._scheduleReconnect();
+        // Only a session that was up comes back by itself; a failed first login is the caller's to retry.
+        if (loggedIn && !SERVICE_CLOSE_CODES.has(event.code) && this._credentials) this._scheduleReconnect();
       };
     });
   }
@@ -224,7 +227,9 @@ export class WsImClient implements ImClient {
           this._reconnects = 0;
           void this._catchUp();
         },
-        () => undefined,
+        () => {
+          if (this._credentials) this._scheduleReconnect();
+        },
       );
     }, delay);
   }
