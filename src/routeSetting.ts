@@ -53,7 +53,10 @@ const TWO_SEGMENTS: Record<string, RouteEntry> = {
     '搜索页',
     lazy(() => import('./pages/search/Search')),
   ),
-  'my-group-detail': page('智能分组-分组详情'),
+  'my-group-detail': page(
+    '智能分组-分组详情',
+    lazy(() => import('./pages/talent/groupDetail/MyGroupDetail')),
+  ),
   sendEmail: page(
     '发送邮件',
     lazy(() => import('./pages/sendEmail/SendEmailPage')),
@@ -136,9 +139,18 @@ const WHOLE_NAME: Record<string, RouteEntry> = {
     '我的寻访',
     lazy(() => import('./pages/talent/personal/MyInquiry')),
   ),
-  'my-group': page('智能分组'),
-  'group-candidates': page('智能分组候选人列表'),
-  'group-candidates-custom': page('智能分组-自定义分组-候选人列表'),
+  'my-group': page(
+    '智能分组',
+    lazy(() => import('./pages/talent/myGroup/MyGroup')),
+  ),
+  'group-candidates': page(
+    '智能分组候选人列表',
+    lazy(() => import('./pages/talent/groupCandidates/GroupCandidates')),
+  ),
+  'group-candidates-custom': page(
+    '智能分组-自定义分组-候选人列表',
+    lazy(() => import('./pages/talent/groupCandidates/GroupCandidatesCustom')),
+  ),
   'tag-list': page(''),
   'tracking-list': page(
     'TrackingList',

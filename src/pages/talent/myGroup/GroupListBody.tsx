@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { u } from '../../../components/designUnits';
+import './groups.css';
+
+interface GroupListBodyProps {
+  loading: boolean;
+  onRefresh: () => Promise<void>;
+  /** Shown in place of an empty list, outside the pull-to-refresh; without it an empty list can be pulled. */
+  empty?: ReactNode;
+  children: ReactNode[];
+}
+
+/** The body of a groups page: a spinner while the first load runs, else the rows under a pull-to-refresh. */
+export function GroupListBody({ loading, onRefresh, empty, children }: GroupListBodyProps) {
+  if (loading) {
+    return (
+      <div className="tvx-group-center" data-testid="group-spinner">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  if (children.length === 0 && empty) return empty;
+  return (
+    <div className="tvx-group-scroll">
+      <PullToRefresh
+        onRefresh={onRefresh}
+        refreshingText={<SpinLoading color="primary" style={{ '--size': u(20) }} />}
+      >
+        <div className="tvx-group-rows">{children}</div>
+      </PullToRefresh>
+    </div>
+  );
+}
