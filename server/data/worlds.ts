@@ -4,6 +4,7 @@ import { seedCustomGroups } from './groups/seed';
 import { seedRecommendations } from './recommendations/seed';
 import { seedImWorld } from '../im/seed';
 import { seedJobs } from './jobs/seed';
+import { seedOutsideContacts } from '../im/contactsSeed';
 
 /** The kinds of consultant the stand-in can seed: a member of a firm account, or one working alone. */
 export type FixtureName = 'firm' | 'solo';
@@ -62,7 +63,14 @@ export type WorldSeeder = (db: Db, world: World) => void;
  * and both the demo users and the test users of that kind get it.
  */
 export const WORLD_SEEDERS: Record<FixtureName, WorldSeeder[]> = {
-  firm: [seedFirmCandidates, seedCustomGroups, seedRecommendations, seedJobs, seedImWorld],
+  firm: [
+    seedFirmCandidates,
+    seedCustomGroups,
+    seedRecommendations,
+    seedJobs,
+    seedImWorld,
+    seedOutsideContacts,
+  ],
   solo: [seedSoloCandidates, seedImWorld],
 };
 

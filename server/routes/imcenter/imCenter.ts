@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../../context';
 import {
@@ -16,6 +15,8 @@ import { consultantsMatching, findUser, type UserRow } from '../../data/users';
 import { imFail, imOk, imRefusal } from './imReply';
 import { ImRefusal, imTokenFor, innerLabels, MAX_LABEL_IDS, recallAndDeliver } from '../../im';
 import { historyFor } from '../../im/imHistory';
+import { createGroupAndDeliver } from '../../im/imGroupCreation';
+import { chatsMatching, groupsMatching } from '../../im/imSearch';
 
 /** Where the IM centre lives on each kind of host (the staging row uses its own path). */
 export const IM_CENTER_PREFIXES = {
@@ -30,12 +31,31 @@ const SINGLE_CHAT = '0';
 const GROUP_CHAT = '1';
 /** At most this many consultants of other firms answer one search. */
 export const MAX_EXTERNAL_MEMBERS = 20;
+/** At most this many rows in each other list of the IM search. */
+export const MAX_SEARCH_ROWS = 50;
 
 const memberJson = ({ union_id, real_name, nick_name, avatar }: UserRow) => ({
   unionId: union_id,
   realName: real_name,
   nickname: nick_name,
   avatar,
+});
+
+/** A person as the IM search lists them. */
+const personJson = ({ union_id, real_name, nick_name, firm_name }: UserRow) => ({
+  unionId: union_id,
+  userName: real_name || nick_name,
+  company: firm_name,
+  title: '',
+});
+
+/** The five lists of the IM search; no candidates of the partner channel are known here. */
+const searchResult = (inner: unknown[], groups: unknown[], chats: unknown[], outer: unknown[]) => ({
+  innerMemberInfos: inner,
+  groupInfos: groups,
+  messageInfoPage: { data: chats },
+  outerMemberInfos: outer,
+  nvrMemberInfos: [],
 });
 
 const firmOf = (context: ServiceContext, unionId: string) => findUser(context.db, unionId)?.firm_id ?? '';
@@ -120,19 +140,19 @@ function routes(context: ServiceContext) {
     guarded.post('/im/es/search', async (request) => {
       const keyword = checkedKeyword(textListParam(paramsOf(request.body), 'keywords')[0] ?? '');
       const self = own(request);
+      if (!keyword) return imOk(searchResult([], [], [], []));
       // Consultants without a firm account have no colleagues (they share no firm id, only its absence).
       const firm = firmOf(context, self);
-      const inner =
-        keyword && firm
-          ? consultantsMatching(context.db, { keyword, firmId: firm, otherFirms: false, self })
-          : [];
-      return imOk({
-        innerMemberInfos: inner.map(memberJson),
-        groupInfos: [],
-        messageInfoPage: { data: [] },
-        outerMemberInfos: [],
-        nvrMemberInfos: [],
-      });
+      const people = (otherFirms: boolean, limit: number) =>
+        consultantsMatching(context.db, { keyword, firmId: firm, otherFirms, self, limit }).map(personJson);
+      return imOk(
+        searchResult(
+          firm ? people(false, MAX_SEARCH_ROWS) : [],
+          groupsMatching(context.db, self, keyword, MAX_SEARCH_ROWS),
+          chatsMatching(context.db, self, keyword, MAX_SEARCH_ROWS),
+          people(true, MAX_EXTERNAL_MEMBERS),
+        ),
+      );
     });
 
     // A search for a consultant of another firm by name, to add to a group: never a listing of them all.
@@ -161,7 +181,8 @@ function routes(context: ServiceContext) {
       if (new Set(ids).size < 2) return imFail('请至少选择两位成员');
       if (!ids.every((id) => mayJoinGroupOf(context, own(request), id)))
         return imFail('成员不存在或无权邀请');
-      return imOk({ groupID: randomUUID(), groupName });
+      const groupID = createGroupAndDeliver(context.db, own(request), { groupName, memberIds: ids });
+      return imOk({ groupID, groupName });
     });
   };
 }
