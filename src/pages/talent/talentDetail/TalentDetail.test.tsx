@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { USER_INFO_KEY } from '../../../config/settingKeys';
+import { secureStore } from '../../../platform/secureStore';
+import { AccountService } from '../../../services/accountService';
 import { TalentService } from '../../../services/talentService';
 import { candidateJsonFixture } from '../../../test/candidateFixture';
 import { fakeTimersInEachTest, openPage } from '../../../test/renderPage';
@@ -119,5 +122,28 @@ describe('the firm detail page', () => {
     expect(view).toHaveBeenCalledTimes(1);
     expect(view).toHaveBeenCalledWith({ candidateId: '42', viewType: 1 });
     expect(screen.getByTestId('contact-mobile-value')).toHaveTextContent('13912345678');
+  });
+
+  it.each([
+    ['a verified own address', 'me@talvix.example', 1, 'sendEmail/a%2Fb%3Fc%23d%40x.example'],
+    ['an own address not verified', 'me@talvix.example', 0, 'bindEmail/me%40talvix.example'],
+    ['no own address', '', 0, 'bindEmail'],
+  ])('sending an e-mail with %s opens its page', async (_case, ownEmail, validStatus, route) => {
+    await secureStore.set(USER_INFO_KEY, JSON.stringify({ user: { email: ownEmail } }));
+    vi.spyOn(AccountService, 'getBindEmail').mockResolvedValue(
+      httpReply({ code: 0, data: { email: ownEmail, validStatus } }),
+    );
+    loaded({ emailStatus: 3, email: 'a/b?c#d@x.example' });
+    const { router } = await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    fireEvent.click(screen.getByTestId('contact-email-value'));
+    await settle();
+    fireEvent.click(screen.getByText('发送邮件'));
+    await settle();
+    // A closed dialog of an earlier case may still be leaving: the newest one is this case's.
+    if (validStatus === 0) fireEvent.click(screen.getAllByText('前往绑定').at(-1)!);
+    await settle();
+    expect(router.push).toHaveBeenCalledWith(route);
+    await secureStore.remove(USER_INFO_KEY);
   });
 });
