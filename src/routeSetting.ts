@@ -126,7 +126,10 @@ const WHOLE_NAME: Record<string, RouteEntry> = {
     'TrackingList-搜索结果',
     lazy(() => import('./pages/search/resultPages').then((m) => ({ default: m.TrackingListSearchResult }))),
   ),
-  'custom-group-list-search-result': page('智能分组-自定义分组-搜索结果'),
+  'custom-group-list-search-result': page(
+    '智能分组-自定义分组-搜索结果',
+    lazy(() => import('./pages/search/resultPages').then((m) => ({ default: m.CustomGroupSearchResult }))),
+  ),
   'job-search-result': page(
     '职位-搜索结果',
     lazy(() => import('./pages/job/jobSearch/JobSearchResult')),

@@ -24,6 +24,8 @@ export interface SearchConditions {
   source?: string;
   /** 1 male, 2 female. */
   gender?: number;
+  /** Tags of the viewer that a candidate must all carry. */
+  tags?: string[];
 }
 
 const EXPERIENCE_REGIONS: Record<number, string> = {
@@ -55,6 +57,12 @@ export function searchConditionSql(conditions: SearchConditions): string[] {
   if (conditions.maxYears !== undefined) sql.push('c.year_expr < @searchMaxYears');
   if (conditions.source !== undefined) sql.push('lower(c.source) = @searchSource');
   if (conditions.gender !== undefined) sql.push('c.gender = @searchGender');
+  (conditions.tags ?? []).forEach((_, i) => {
+    sql.push(
+      `EXISTS (SELECT 1 FROM candidate_tags ct WHERE ct.candidate_id = c.candidate_id
+        AND ct.union_id = @viewerId AND ct.tag = @searchTag${i})`,
+    );
+  });
   return sql;
 }
 
@@ -70,5 +78,6 @@ export function searchConditionParams(conditions: SearchConditions): Record<stri
     searchMaxYears: conditions.maxYears ?? null,
     searchSource: conditions.source?.toLowerCase() ?? null,
     searchGender: conditions.gender ?? null,
+    ...Object.fromEntries((conditions.tags ?? []).map((tag, i) => [`searchTag${i}`, tag])),
   };
 }

@@ -194,3 +194,27 @@ describe('the personal pool filters', () => {
     expect((await post(PERSONAL, params)).statusCode).toBe(400);
   });
 });
+
+describe('the tag filter of the own pool', () => {
+  const PERSONAL: ListCase = { path: '/candidate/mine', base: {}, rows: FIRM.rows, total: FIRM.total };
+
+  it('keeps the candidates carrying every named tag', async () => {
+    const all = await rows(PERSONAL);
+    const one = await rows(PERSONAL, { tag: '["高潜"]' });
+    const two = await rows(PERSONAL, { tag: '["高潜","急招"]' });
+    expect(one.length).toBeGreaterThan(0);
+    expect(one.length).toBeLessThan(all.length);
+    expect(two.length).toBeLessThan(one.length);
+    expect(await rows(PERSONAL, { tag: '["无此标签"]' })).toHaveLength(0);
+    expect((await rows(PERSONAL, { tag: '[]' })).length).toBe(all.length);
+  });
+
+  it.each([
+    ['no JSON', { tag: '高潜' }],
+    ['no array', { tag: '{"tag":"高潜"}' }],
+    ['no texts', { tag: '[1]' }],
+    ['too many', { tag: JSON.stringify(Array.from({ length: 21 }, (_, i) => `t${i}`)) }],
+  ])('refuses a tag value with %s', async (_, params) => {
+    expect((await post(PERSONAL, params)).statusCode).toBe(400);
+  });
+});

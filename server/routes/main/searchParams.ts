@@ -41,8 +41,11 @@ export const SEARCH_SOURCES = [
   'Gllue',
   'NameList',
   'lagou',
+  'VLT',
   'ZhiLianHP',
 ];
+/** Tags one search may name. */
+export const MAX_SEARCH_TAGS = 20;
 const MAX_YEARS = 100;
 const SCHOOL_TYPES = [1, 2, 3];
 /** Characters of a job title or company condition. */
@@ -83,7 +86,28 @@ export function searchConditionsOf(params: Params, keys: ConditionKeys): SearchC
     maxYears: years(params, 'maxExpr'),
     source: oneOf(params, 'source', SEARCH_SOURCES),
     gender: optionalInteger(params, 'gender', GENDERS),
+    tags: tagsOf(params),
   };
+}
+
+/** "tag": the JSON text of an array of tag names, parsed strictly (anything else is refused). */
+function tagsOf(params: Params): string[] | undefined {
+  const text = textParam(params, 'tag').trim();
+  if (text === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new InputError(FORMAT_MESSAGE);
+  }
+  if (
+    !Array.isArray(value) ||
+    value.length > MAX_SEARCH_TAGS ||
+    !value.every((tag) => typeof tag === 'string' && tag.length <= MAX_CONDITION_LENGTH)
+  ) {
+    throw new InputError(FORMAT_MESSAGE);
+  }
+  return value.length === 0 ? undefined : [...new Set(value as string[])];
 }
 
 function years(params: Params, key: string): number | undefined {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
 import { CountsBar } from '../../components/list/ListHead';
 import { candidateKey } from '../../components/list/ListPageFrame';
 import { readRecordListPage } from '../../components/list/readPage';
@@ -13,30 +13,56 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { TalentService } from '../../services/talentService';
 import { LogUtil } from '../../utils/LogUtil';
 import { CitySelect } from '../talent/widgets/citySelect/CitySelect';
-import { useFilterMenuController } from '../talent/widgets/dropdownMenu';
+import { useFilterMenuController, type FilterMenuPanel } from '../talent/widgets/dropdownMenu';
 import { PersonalCandidateItem } from '../talent/widgets/PersonalCandidateItem';
-import { AdvancedFilterPanel } from './filter/AdvancedFilterPanel';
+import { CandidateSearchCard } from './card/CandidateSearchCard';
+import { customGroupCardData } from './card/searchCardData';
+import { useStarToggle } from './card/useStarToggle';
+import { AdvancedFilterPanel, TagPanel } from './filter/AdvancedFilterPanel';
 import type { FilterPageProps } from './filter/filterPageHandle';
 import { FilterPageLayout } from './filter/FilterPageLayout';
 import { GroupAddBar, useGroupAdd } from './filter/useGroupAdd';
 import {
+  advancedGroups,
   NO_ADVANCED_CHOICES,
   NO_PERSONAL_FILTERS,
   PERSONAL_SORT_OPTIONS,
   personalBody,
   type PersonalLimits,
 } from './filter/personalFilters';
+import { readTagNames } from './filter/tagList';
 import { useFilterList } from './filter/useFilterList';
 import { useLiveValue } from './filter/useLiveValue';
 
 const NO_LIMITS: PersonalLimits = { jobPredict: false, myInquiry: false };
 
 /**
- * The personal pool search's list: city, advanced and sort panels, the counts with the "求职中" box, under
- * the limits of the list the search came from; in group-add mode the rows can be picked and added to a
- * custom group.
+ * "personal": the personal pool search, with the group-add mode when a custom group handed its id over.
+ * "customGroup": the same pool under a tag panel besides, with star cards and no tracking event.
  */
-export function PersonalFilterPage({ ref }: FilterPageProps) {
+export type OwnPoolSearch = 'personal' | 'customGroup';
+
+type StarTap = (candidate: Candidate) => Promise<boolean>;
+
+function StarCard({ candidate, onStar }: { candidate: Candidate; onStar: StarTap }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <CandidateSearchCard
+      data={customGroupCardData(candidate)}
+      star={{
+        collected: candidate.collectStatus === 1,
+        onTap: () => void onStar(candidate).then((changed) => changed && redraw()),
+      }}
+    />
+  );
+}
+
+/**
+ * A search of the user's own pool: city, advanced (and tag) and sort panels, the counts with the "求职中"
+ * box, under the limits of the list the search came from.
+ */
+export function OwnPoolFilterPage({ ref, search: kind }: FilterPageProps & { search: OwnPoolSearch }) {
+  const customGroup = kind === 'customGroup';
   const controller = useFilterMenuController();
   const filters = useLiveValue(() => NO_PERSONAL_FILTERS);
   const limits = useRef(NO_LIMITS);
@@ -44,24 +70,34 @@ export function PersonalFilterPage({ ref }: FilterPageProps) {
   const [groupId, setGroupId] = useState('');
   const cities = useCityData();
   const { initAddressData } = cities;
+  const [tags, setTags] = useState<string[]>([]);
   const [cityTitle, setCityTitle] = useState('全国');
   const [sortOptions, setSortOptions] = useState(() => sortConditions(PERSONAL_SORT_OPTIONS));
   const [sortTitle, setSortTitle] = useState('排序');
+  const groups = useMemo(() => advancedGroups(customGroup), [customGroup]);
+  const onStar = useStarToggle();
 
   useEffect(() => {
+    let open = true;
     initAddressData().catch((error: unknown) => LogUtil.d(`cities not loaded: ${String(error)}`));
-  }, [initAddressData]);
+    if (customGroup) {
+      void TalentService.getTagList().then((response) => open && setTags(readTagNames(response?.data)));
+    }
+    return () => {
+      open = false;
+    };
+  }, [initAddressData, customGroup]);
 
   const filterList = useFilterList<Candidate>({
     historyKey: 'personalHistory',
     body: (query, keyword) => personalBody(query, keyword, filters.current, limits.current),
     request: (body) => TalentService.mineCandidates(body),
     read: (reply) => readRecordListPage(reply, (entry) => Candidate.fromJson(entry)),
-    eventId: 'PersonalTalentPoolSearch',
+    eventId: customGroup ? undefined : 'PersonalTalentPoolSearch',
     prepare: async () => {
       const [from, group] = await Promise.all([
         keyValueStore.get(PERSONAL_SEARCH_FROM_PAGE_KEY),
-        keyValueStore.get(PERSONAL_SEARCH_GROUP_ID_KEY),
+        customGroup ? null : keyValueStore.get(PERSONAL_SEARCH_GROUP_ID_KEY),
       ]);
       if (group) {
         // A one-shot hand-over: the next personal search is an ordinary one.
@@ -81,7 +117,7 @@ export function PersonalFilterPage({ ref }: FilterPageProps) {
     clearSelection();
     filterList.search();
   }, [clearSelection, filterList]);
-  const { list } = filterList;
+  const { list, refresh } = filterList;
   const shownList: PagedList<Candidate> = useMemo(
     () => ({
       ...list,
@@ -96,7 +132,6 @@ export function PersonalFilterPage({ ref }: FilterPageProps) {
     }),
     [list, clearSelection],
   );
-  const { refresh } = filterList;
   useImperativeHandle(
     ref,
     () => ({
@@ -108,76 +143,100 @@ export function PersonalFilterPage({ ref }: FilterPageProps) {
     [refresh, clearSelection],
   );
 
-  const pickCity = (city: City) => {
-    filters.set({ ...filters.current, cityCode: city.code });
+  const confirmPanel = () => {
     search();
-    setCityTitle(city.name);
     controller.hide();
   };
 
   const { selectable, isSelected, toggle } = groupAdd;
   const renderRow = useCallback(
-    (candidate: Candidate) => (
-      <PersonalCandidateItem
-        candidate={candidate}
-        selectable={selectable}
-        selected={isSelected(candidate.candidateId)}
-        onSelect={() => toggle(candidate.candidateId)}
+    (candidate: Candidate) =>
+      customGroup ? (
+        <StarCard candidate={candidate} onStar={onStar} />
+      ) : (
+        <PersonalCandidateItem
+          candidate={candidate}
+          selectable={selectable}
+          selected={isSelected(candidate.candidateId)}
+          onSelect={() => toggle(candidate.candidateId)}
+        />
+      ),
+    [customGroup, onStar, selectable, isSelected, toggle],
+  );
+
+  const cityPanel: FilterMenuPanel = {
+    type: 'screen',
+    height: 0,
+    content: (
+      <CitySelect
+        selectedCode={filters.current.cityCode}
+        citiesByLetter={cities.citiesByLetter}
+        letters={cities.letters}
+        onSelect={(city: City) => {
+          filters.set({ ...filters.current, cityCode: city.code });
+          search();
+          setCityTitle(city.name);
+          controller.hide();
+        }}
       />
     ),
-    [selectable, isSelected, toggle],
-  );
+  };
+  const advancedPanel: FilterMenuPanel = {
+    type: 'screen',
+    height: 0,
+    content: (
+      <AdvancedFilterPanel
+        groups={groups}
+        choices={filters.current.advanced}
+        onChange={(advanced) => filters.set({ ...filters.current, advanced })}
+        onClear={() => filters.set({ ...filters.current, advanced: NO_ADVANCED_CHOICES })}
+        onConfirm={confirmPanel}
+      />
+    ),
+  };
+  const tagPanel: FilterMenuPanel = {
+    type: 'screen',
+    height: 0,
+    content: (
+      <TagPanel
+        tags={tags}
+        chosen={filters.current.tags}
+        onChange={(chosen) => filters.set({ ...filters.current, tags: chosen })}
+        onClear={() => filters.set({ ...filters.current, tags: [] })}
+        onConfirm={confirmPanel}
+      />
+    ),
+  };
+  const sortPanel: FilterMenuPanel = {
+    type: 'list',
+    height: optionListHeight(sortOptions),
+    content: (
+      <OptionList
+        options={sortOptions}
+        onPick={(option, index) => {
+          setSortOptions(pickSortCondition(sortOptions, index));
+          filters.set({ ...filters.current, sort: Number(option.value) });
+          search();
+          setSortTitle(option.name);
+          controller.hide();
+        }}
+      />
+    ),
+  };
 
   return (
     <FilterPageLayout
       controller={controller}
       wideHeader={false}
-      headerItems={[{ title: cityTitle }, { title: '高级筛选' }, { title: sortTitle }]}
-      panels={[
-        {
-          type: 'screen',
-          height: 0,
-          content: (
-            <CitySelect
-              selectedCode={filters.current.cityCode}
-              citiesByLetter={cities.citiesByLetter}
-              letters={cities.letters}
-              onSelect={pickCity}
-            />
-          ),
-        },
-        {
-          type: 'screen',
-          height: 0,
-          content: (
-            <AdvancedFilterPanel
-              choices={filters.current.advanced}
-              onChange={(advanced) => filters.set({ ...filters.current, advanced })}
-              onClear={() => filters.set({ ...filters.current, advanced: NO_ADVANCED_CHOICES })}
-              onConfirm={() => {
-                search();
-                controller.hide();
-              }}
-            />
-          ),
-        },
-        {
-          type: 'list',
-          height: optionListHeight(sortOptions),
-          content: (
-            <OptionList
-              options={sortOptions}
-              onPick={(option, index) => {
-                setSortOptions(pickSortCondition(sortOptions, index));
-                filters.set({ ...filters.current, sort: Number(option.value) });
-                search();
-                setSortTitle(option.name);
-                controller.hide();
-              }}
-            />
-          ),
-        },
+      headerItems={[
+        { title: cityTitle },
+        { title: '高级筛选' },
+        ...(customGroup ? [{ title: '标签' }] : []),
+        { title: sortTitle },
       ]}
+      panels={
+        customGroup ? [cityPanel, advancedPanel, tagPanel, sortPanel] : [cityPanel, advancedPanel, sortPanel]
+      }
       head={
         <>
           {selectable && <GroupAddBar groupAdd={groupAdd} />}
@@ -187,7 +246,7 @@ export function PersonalFilterPage({ ref }: FilterPageProps) {
       list={shownList}
       rowKey={candidateKey}
       renderRow={renderRow}
-      estimatedRowHeight={140}
+      estimatedRowHeight={customGroup ? 180 : 140}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { CollectionFilterPage } from './CollectionFilterPage';
 import { FirmFilterPage } from './FirmFilterPage';
-import { PersonalFilterPage } from './PersonalFilterPage';
+import { OwnPoolFilterPage } from './OwnPoolFilterPage';
 import { SearchResultPage } from './SearchResultPage';
 import { TrackingListFilterPage } from './TrackingListFilterPage';
 
@@ -43,7 +43,18 @@ export function PersonalSearchResult() {
     <SearchResultPage
       historyKey="personalHistory"
       cityPart="none"
-      filterPage={(ref) => <PersonalFilterPage ref={ref} />}
+      filterPage={(ref) => <OwnPoolFilterPage ref={ref} search="personal" />}
+    />
+  );
+}
+
+/** "custom-group-list-search-result": the own pool under the tag panel besides; its keywords are the personal ones. */
+export function CustomGroupSearchResult() {
+  return (
+    <SearchResultPage
+      historyKey="personalHistory"
+      cityPart="none"
+      filterPage={(ref) => <OwnPoolFilterPage ref={ref} search="customGroup" />}
     />
   );
 }

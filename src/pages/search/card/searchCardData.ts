@@ -11,6 +11,7 @@ import {
   degreeText,
   firmDetailRoute,
   orUnknown,
+  personalDetailRoute,
   yearsText,
 } from '../../talent/widgets/candidateTexts';
 
@@ -101,5 +102,20 @@ export function trackingListCardData(item: TrackingListItem): SearchCardData {
     schoolLine: [orUnknown(item.school, '学校未知'), orUnknown(item.major, '专业未知')],
     latestOperation: item.latestOperateType,
     detailRoute: candidateDetailRoute(item.resumeId, item.firmId),
+  };
+}
+
+/** A candidate of the own pool on the custom-group search: texts as they are, the personal detail page. */
+export function customGroupCardData(candidate: Candidate): SearchCardData {
+  return {
+    ...firmCardData(candidate),
+    facts: [
+      candidate.locationName,
+      degreeText(candidate.degree),
+      yearsText(candidate.yearExpr, false),
+      ageText(candidate.birthday),
+    ],
+    schoolLine: [candidate.school, candidate.major],
+    detailRoute: personalDetailRoute(candidate.candidateId),
   };
 }

@@ -1,7 +1,34 @@
+import type { ReactNode } from 'react';
 import { Chip } from '../../../components/chip/Chip';
-import { ADVANCED_GROUPS, type AdvancedChoices } from './personalFilters';
+import type { AdvancedChoices, AdvancedGroup } from './personalFilters';
+
+/** A screen panel's scrolling content over its fixed "清空" / "确定" bar. */
+export function ChipPanelFrame({
+  children,
+  onClear,
+  onConfirm,
+}: {
+  children: ReactNode;
+  onClear: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className="tvx-advanced-panel">
+      {children}
+      <div className="tvx-advanced-bar">
+        <button type="button" className="tvx-advanced-clear" onClick={onClear}>
+          清空
+        </button>
+        <button type="button" className="tvx-advanced-confirm" onClick={onConfirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
 
 export interface AdvancedFilterPanelProps {
+  groups: readonly AdvancedGroup[];
   choices: AdvancedChoices;
   /** A chip tap: the chosen chip again clears its group. Nothing is fetched. */
   onChange: (choices: AdvancedChoices) => void;
@@ -10,11 +37,17 @@ export interface AdvancedFilterPanelProps {
 }
 
 /** "高级筛选": five chip groups of one choice each over the "清空" / "确定" bar. */
-export function AdvancedFilterPanel({ choices, onChange, onClear, onConfirm }: AdvancedFilterPanelProps) {
+export function AdvancedFilterPanel({
+  groups,
+  choices,
+  onChange,
+  onClear,
+  onConfirm,
+}: AdvancedFilterPanelProps) {
   return (
-    <div className="tvx-advanced-panel">
+    <ChipPanelFrame onClear={onClear} onConfirm={onConfirm}>
       <div className="tvx-advanced-groups">
-        {ADVANCED_GROUPS.map((group) => (
+        {groups.map((group) => (
           <section key={group.key} aria-label={group.title}>
             <div className="tvx-advanced-title">{group.title}</div>
             <div className="tvx-advanced-chips">
@@ -38,14 +71,40 @@ export function AdvancedFilterPanel({ choices, onChange, onClear, onConfirm }: A
           </section>
         ))}
       </div>
-      <div className="tvx-advanced-bar">
-        <button type="button" className="tvx-advanced-clear" onClick={onClear}>
-          清空
-        </button>
-        <button type="button" className="tvx-advanced-confirm" onClick={onConfirm}>
-          确定
-        </button>
+    </ChipPanelFrame>
+  );
+}
+
+export interface TagPanelProps {
+  /** The user's tag names, in the list's order. */
+  tags: readonly string[];
+  /** The chosen names, in the order of choosing. */
+  chosen: readonly string[];
+  onChange: (chosen: string[]) => void;
+  onClear: () => void;
+  onConfirm: () => void;
+}
+
+/** "所有标签": one chip per tag; a tap adds it at the end of the chosen ones or takes it out. */
+export function TagPanel({ tags, chosen, onChange, onClear, onConfirm }: TagPanelProps) {
+  return (
+    <ChipPanelFrame onClear={onClear} onConfirm={onConfirm}>
+      <div className="tvx-advanced-title">所有标签</div>
+      <div className="tvx-advanced-groups">
+        <div className="tvx-advanced-chips">
+          {tags.map((tag) => {
+            const on = chosen.includes(tag);
+            return (
+              <Chip
+                key={tag}
+                label={tag}
+                selected={on}
+                onClick={() => onChange(on ? chosen.filter((name) => name !== tag) : [...chosen, tag])}
+              />
+            );
+          })}
+        </div>
       </div>
-    </div>
+    </ChipPanelFrame>
   );
 }

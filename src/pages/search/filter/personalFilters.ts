@@ -36,7 +36,25 @@ type NumberGroup = {
 type TextGroup = { key: 'source'; title: string; options: ChipOption<string>[] };
 export type AdvancedGroup = NumberGroup | TextGroup;
 
-export const ADVANCED_GROUPS: readonly AdvancedGroup[] = [
+const SOURCES: readonly (readonly [string, string])[] = [
+  ['本地上传', 'Local'],
+  ['智联招聘', 'ZhiLian'],
+  ['51job', '51Job'],
+  ['猎聘', 'LiePin'],
+  ['分享', 'Share'],
+  ['导入', 'Import'],
+  ['邮箱', 'Email'],
+  ['谷露', 'Gllue'],
+  ['本地其他', 'NameList'],
+  ['拉勾', 'lagou'],
+  ['智联卓聘', 'ZhiLianHP'],
+];
+
+/** The custom-group search offers one source more, before the last. */
+const SOURCES_WITH_VORLENT = [...SOURCES.slice(0, -1), ['Vorlent', 'VLT'] as const, ...SOURCES.slice(-1)];
+
+/** The advanced panel's five groups; `withVorlent` adds the twelfth source. */
+export const advancedGroups = (withVorlent: boolean): readonly AdvancedGroup[] => [
   {
     key: 'experience',
     title: '工作经验',
@@ -71,19 +89,7 @@ export const ADVANCED_GROUPS: readonly AdvancedGroup[] = [
   {
     key: 'source',
     title: '简历来源',
-    options: chips([
-      ['本地上传', 'Local'],
-      ['智联招聘', 'ZhiLian'],
-      ['51job', '51Job'],
-      ['猎聘', 'LiePin'],
-      ['分享', 'Share'],
-      ['导入', 'Import'],
-      ['邮箱', 'Email'],
-      ['谷露', 'Gllue'],
-      ['本地其他', 'NameList'],
-      ['拉勾', 'lagou'],
-      ['智联卓聘', 'ZhiLianHP'],
-    ]),
+    options: chips(withVorlent ? SOURCES_WITH_VORLENT : SOURCES),
   },
   {
     key: 'gender',
@@ -108,12 +114,15 @@ export interface PersonalFilters {
   advanced: AdvancedChoices;
   /** 0 is the default order (no "mandatorySort"). */
   sort: number;
+  /** Names of the chosen tags, in the order of choosing (the custom-group search only). */
+  tags: string[];
 }
 
 export const NO_PERSONAL_FILTERS: PersonalFilters = {
   cityCode: WHOLE_COUNTRY_CODE,
   advanced: NO_ADVANCED_CHOICES,
   sort: 0,
+  tags: [],
 };
 
 /** The list a personal search came from limits it: job prediction to job hunters, my inquiries to contacts. */
@@ -131,7 +140,7 @@ const EXPERIENCE_RANGES: Record<number, RequestBody> = {
 
 const ifChosen = (key: string, value: number): RequestBody => (value === -1 ? {} : { [key]: value });
 
-/** "/candidate/mine" for the personal search; `query.jobHuntingOnly` is the "求职中" box. */
+/** "/candidate/mine" for the own-pool searches; `query.jobHuntingOnly` is the "求职中" box. */
 export function personalBody(
   query: ListQuery,
   keyword: string,
@@ -145,6 +154,7 @@ export function personalBody(
     returnJobHuntingCount: true,
     ...(keyword === '' ? {} : { keywords: keyword }),
     ...ifChosen('location', filters.cityCode),
+    ...(filters.tags.length === 0 ? {} : { tag: JSON.stringify(filters.tags) }),
     ...(EXPERIENCE_RANGES[advanced.experience] ?? {}),
     ...ifChosen('degree', advanced.degree),
     ...ifChosen('schoolType', advanced.schoolType),
