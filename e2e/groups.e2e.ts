@@ -110,4 +110,84 @@ test.describe('groups', () => {
     await expect(topLayer(page).locator('.tvx-group-row').last()).toContainText('春季重点人选共0条数据');
     expect(creates).toHaveLength(2);
   });
+
+  test('a new custom group is filled through the personal search and one resume is removed in manage mode', async ({
+    page,
+    firmUser,
+    pageLog,
+  }) => {
+    void firmUser;
+    await openCustomGroups(page);
+    await topLayer(page).getByRole('button', { name: '添加分组' }).click();
+    await page.getByPlaceholder('请输入名称(12字以内)').fill('面试候选');
+    await page.getByRole('button', { name: '提交' }).click();
+    const created = topLayer(page).locator('.tvx-group-row', { hasText: '面试候选' });
+    await expect(created).toContainText('共0条数据');
+    await created.click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'group-candidates-custom');
+    await expect(appBarTitle(page)).toHaveText('自定义分组');
+    await expect(topLayer(page).getByText('内容为空')).toBeVisible();
+
+    // Adding: the personal search in its group-add mode, two resumes ticked.
+    await topLayer(page).getByRole('button', { name: '+  添加简历' }).click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'search/personalHistory');
+    await topLayer(page).getByRole('searchbox', { name: '搜索关键词' }).press('Enter');
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'personal-search-result');
+    await candidateRows(page).nth(0).locator('.tvx-row-tick').click();
+    await candidateRows(page).nth(1).locator('.tvx-row-tick').click();
+    await topLayer(page).getByRole('button', { name: '添加简历' }).click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'group-candidates-custom');
+    await expect(candidateRows(page)).toHaveCount(2);
+    await expect(counts(page)).toHaveText(/^共2条数据/);
+
+    // Manage mode: an empty selection sends nothing, a reload clears the ticks, one removal.
+    const removals = requestsTo(page, '/resume/grouping/custom/remove/resume');
+    await topLayer(page).getByRole('button', { name: '管理' }).click();
+    const selectAll = topLayer(page).getByTestId('manage-bar').getByRole('button', { name: /^全选/ });
+    await topLayer(page).getByRole('button', { name: '移出分组' }).click();
+    await expect(page.getByText('请选择简历')).toBeVisible();
+    await selectAll.click();
+    await expect(selectAll).toHaveText('全选(已选中2)');
+    await topLayer(page).getByRole('checkbox', { name: '求职中' }).click();
+    await topLayer(page).getByRole('checkbox', { name: '求职中' }).click();
+    await expect(selectAll).toHaveText('全选');
+    await expect(candidateRows(page)).toHaveCount(2);
+    const removed = (await candidateRows(page).nth(0).locator('.tvx-card-name').textContent()) ?? '';
+    await candidateRows(page).nth(0).locator('.tvx-row-tick').click();
+    await expect(selectAll).toHaveText('全选(已选中1)');
+    await topLayer(page).getByRole('button', { name: '移出分组' }).click();
+    await expect(page.getByText('移除成功')).toBeVisible();
+    await page.clock.fastForward(2000);
+    await expect(candidateRows(page)).toHaveCount(1);
+    await expect(candidateRows(page).first()).not.toContainText(removed);
+    await expect(selectAll).toHaveText('全选');
+    expect(removals).toHaveLength(1);
+    expect(JSON.parse(new URLSearchParams(removals[0]).get('resumeIds') ?? '')).toHaveLength(1);
+
+    // The groups page below counts what the group holds now.
+    await topLayer(page).getByRole('button', { name: '完成' }).click();
+    await expect(topLayer(page).getByRole('searchbox', { name: '搜索关键字' })).toBeVisible();
+    await page.evaluate(() => window.__talvixRouter?.popRoute());
+    await expect(created).toContainText('共2条数据');
+    expect(pageLog.errors).toEqual([]);
+  });
+
+  test('an unreadable hand-over shows an empty group without asking for candidates', async ({
+    page,
+    firmUser,
+  }) => {
+    void firmUser;
+    const mine = requestsTo(page, '/candidate/mine');
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.groupCandidatesSearchJson',
+        '{"searchKey":"degree","searchValue":"4"',
+      ),
+    );
+    await page.evaluate(() => window.__talvixRouter?.push('group-candidates'));
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'group-candidates');
+    await expect(topLayer(page).getByText('暂无数据')).toBeVisible();
+    await topLayer(page).getByRole('searchbox', { name: '搜索关键字' }).press('Enter');
+    expect(mine).toEqual([]);
+  });
 });

@@ -4,7 +4,6 @@ import type { PagedList } from '../../../components/list/usePagedList';
 import { PERSONAL_SEARCH_GROUP_ID_KEY } from '../../../config/settingKeys';
 import { eventBus as groupAddResumeBus } from '../../../events/groupAddResumeEvent';
 import { useEventBus } from '../../../events/eventBus';
-import { useIsTopRoute } from '../../../main/routeContext';
 import { usePageOpen } from '../../../mixins/usePageOpen';
 import type { Candidate } from '../../../models/candidate';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -19,25 +18,12 @@ import './groupCandidates.css';
 /** How long "移除成功" shows before the group is listed again. */
 const RELOAD_AFTER_REMOVAL_MS = 2000;
 
-/**
- * Adding resumes: the personal search opens in its group-add mode for the group. Coming back, the hand-over
- * is removed, so a later personal search does not add to this group when this one was left without adding.
- */
+/** Adding resumes: the personal search opens in its group-add mode for the group. */
 function useAddResumes(groupId: string): () => void {
   const openSearch = useOpenSearch('personalHistory');
-  const isTop = useIsTopRoute();
-  const started = useRef(false);
-  useEffect(() => {
-    if (!isTop || !started.current) return;
-    started.current = false;
-    void keyValueStore.remove(PERSONAL_SEARCH_GROUP_ID_KEY);
-  }, [isTop]);
   return () => {
     if (groupId === '') return;
-    void keyValueStore.set(PERSONAL_SEARCH_GROUP_ID_KEY, groupId).then(() => {
-      started.current = true;
-      openSearch();
-    });
+    void keyValueStore.set(PERSONAL_SEARCH_GROUP_ID_KEY, groupId).then(openSearch);
   };
 }
 
@@ -114,7 +100,7 @@ export default function GroupCandidatesCustom() {
 
   const remove = async () => {
     if (listedSelection.length === 0) {
-      loading.showToast('请先选择要移出分组的简历');
+      loading.showToast('请选择简历');
       return;
     }
     if (removing.current) return;
