@@ -142,7 +142,7 @@ test.describe('groups', () => {
 
     // Manage mode: an empty selection sends nothing, a reload clears the ticks, one removal.
     const removals = requestsTo(page, '/resume/grouping/custom/remove/resume');
-    await topLayer(page).getByRole('button', { name: '管理' }).click();
+    await topLayer(page).getByRole('button', { name: '管理', exact: true }).click();
     const selectAll = topLayer(page).getByTestId('manage-bar').getByRole('button', { name: /^全选/ });
     await topLayer(page).getByRole('button', { name: '移出分组' }).click();
     await expect(page.getByText('请选择简历')).toBeVisible();
