@@ -16,7 +16,10 @@ export interface FilterListConfig<Row> {
   body: (query: ListQuery, keyword: string) => RequestBody;
   request: (body: RequestBody) => Promise<HttpResponse | null>;
   read: (reply: ReplyMap) => PageOfRows<Row>;
-  /** The tracking event queued after every request, with the body as "searchParams"; none when absent. */
+  /**
+   * The tracking event queued after every request that got a reply, with the body as "searchParams"; none when
+   * absent, and none for a request that got no reply.
+   */
   eventId?: string;
   /** Reads what else the first request needs (hand-overs of the page that opened the search). */
   prepare?: () => Promise<void>;
@@ -41,7 +44,7 @@ function track(eventId: string, body: RequestBody): void {
 /**
  * The list of a candidate filter page: ten rows a page through the shared paging engine, the first request
  * once the keyword has been read from the history (a zero-length delay after the page was built), a
- * tracking event per request.
+ * tracking event per request that got a reply.
  */
 export function useFilterList<Row>(config: FilterListConfig<Row>): FilterList<Row> {
   const configRef = useRef(config);
@@ -55,7 +58,7 @@ export function useFilterList<Row>(config: FilterListConfig<Row>): FilterList<Ro
         const { body, request, eventId } = configRef.current;
         const sent = body(query, keyword.current);
         const response = await request(sent);
-        if (eventId) track(eventId, sent);
+        if (eventId && response) track(eventId, sent);
         return response;
       },
       read: (reply) => configRef.current.read(reply),
