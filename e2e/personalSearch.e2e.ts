@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, routerStack, topLayer } from './fixtures';
+import { test, expect, pushRoute, routerStack, topLayer } from './fixtures';
 
 /** The bodies of the page's own POSTs to a path, decoded, in the order sent. */
 function requestsTo(page: Page, path: string): Record<string, string>[] {
@@ -172,5 +172,65 @@ test.describe('personal search', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.personalSearchGroupId')))
       .toBeNull();
+  });
+});
+
+test.describe('custom-group search (opened by its route name)', () => {
+  test('tags and the twelfth source narrow the own pool; the star collects; a card opens the personal detail', async ({
+    page,
+    firmUser,
+    pageLog,
+  }) => {
+    void firmUser;
+    const bodies = requestsTo(page, '/candidate/mine');
+    await pushRoute(page, 'custom-group-list-search-result');
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'custom-group-list-search-result');
+    const cards = topLayer(page).locator('.tvx-talent-card');
+    await expect(cards.first()).toBeVisible();
+    await expect.poll(() => bodies.length).toBe(1);
+    expect(bodies[0]).not.toHaveProperty('tag');
+
+    await cell(page, '标签').click();
+    const panel = topLayer(page).getByTestId('filter-menu-panel');
+    await expect(panel.getByText('所有标签')).toBeVisible();
+    await panel.getByRole('button', { name: '急招' }).click();
+    await panel.getByRole('button', { name: '高潜' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bodies.length).toBe(2);
+    expect(JSON.parse(bodies[1].tag)).toEqual(['急招', '高潜']);
+    await expect(cell(page, '标签')).toBeVisible();
+
+    await cell(page, '标签').click();
+    await panel.getByRole('button', { name: '清空' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bodies.length).toBe(3);
+    expect(bodies[2]).not.toHaveProperty('tag');
+
+    await cell(page, '高级筛选').click();
+    await panel.getByRole('button', { name: 'Vorlent' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bodies.length).toBe(4);
+    expect(bodies[3].source).toBe('VLT');
+    await expect(topLayer(page).getByText('暂无数据')).toBeVisible();
+
+    await cell(page, '高级筛选').click();
+    await panel.getByRole('button', { name: '清空' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect(cards.first()).toBeVisible();
+    const star = cards.first().locator('.tvx-star');
+    const collected = (await star.getAttribute('aria-pressed')) === 'true';
+    await star.click();
+    await expect(page.getByText(collected ? '取消收藏成功' : '收藏成功')).toBeVisible();
+    await expect(star).toHaveAttribute('aria-pressed', String(!collected));
+
+    await cards.first().locator('.tvx-card-name').click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', /^personal-talent-detail\//);
+    const events = await page.evaluate(() =>
+      (window.__talvixTrack?.TrackUtil.trackList ?? []).map(
+        (record) => (record as { eventId: string }).eventId,
+      ),
+    );
+    expect(events).not.toContain('PersonalTalentPoolSearch');
+    expect(pageLog.errors).toEqual([]);
   });
 });
