@@ -233,9 +233,18 @@ const WHOLE_NAME: Record<string, RouteEntry> = {
     '会话',
     lazy(() => import('./pages/instantMessage/chat/ConversationPage')),
   ),
-  imConversationDetail: page('群信息'),
-  imCreateGroup: page('消息-创建群聊'),
-  imSearch: page('消息-搜索'),
+  imConversationDetail: page(
+    '群信息',
+    lazy(() => import('./pages/instantMessage/detail/ConversationDetail')),
+  ),
+  imCreateGroup: page(
+    '消息-创建群聊',
+    lazy(() => import('./pages/instantMessage/createGroup/CreateGroupPage')),
+  ),
+  imSearch: page(
+    '消息-搜索',
+    lazy(() => import('./pages/instantMessage/search/IMSearchPage')),
+  ),
 };
 
 function own<T>(table: Record<string, T>, key: string): T | undefined {
