@@ -218,3 +218,16 @@ describe('the tag filter of the own pool', () => {
     expect((await post(PERSONAL, params)).statusCode).toBe(400);
   });
 });
+
+describe('binding tags', () => {
+  const bind = (tags: unknown) => mainPost(app, firm, '/tag/center/bind', { candidateId: 'cf-0001', tags });
+
+  it.each([
+    ['malformed JSON', '["a"'],
+    ['no array', '"a"'],
+    ['texts and numbers', '["a",1]'],
+    ['repeated form keys', ['a', 'b']],
+  ])('refuses %s instead of unbinding every tag', async (_, tags) => {
+    expect((await bind(tags)).statusCode).toBe(400);
+  });
+});

@@ -1,5 +1,6 @@
 import { InputError } from '../../inputLimits';
 import { flagParam, textParam, type Params } from '../../params';
+import { jsonTextListParam } from './jsonTextList';
 import { EXPERIENCE_REGION_VALUES, type SearchConditions } from '../../data/candidates/searchConditions';
 
 /** The request keys of the filter conditions: the candidate lists' singular ones, the tracking list's plural. */
@@ -90,24 +91,13 @@ export function searchConditionsOf(params: Params, keys: ConditionKeys): SearchC
   };
 }
 
-/** "tag": the JSON text of an array of tag names, parsed strictly (anything else is refused). */
+/** "tag": the JSON text of an array of tag names. */
 function tagsOf(params: Params): string[] | undefined {
-  const text = textParam(params, 'tag').trim();
-  if (text === '') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new InputError(FORMAT_MESSAGE);
-  }
-  if (
-    !Array.isArray(value) ||
-    value.length > MAX_SEARCH_TAGS ||
-    !value.every((tag) => typeof tag === 'string' && tag.length <= MAX_CONDITION_LENGTH)
-  ) {
-    throw new InputError(FORMAT_MESSAGE);
-  }
-  return value.length === 0 ? undefined : [...new Set(value as string[])];
+  const tags = jsonTextListParam(params, 'tag', {
+    maxItems: MAX_SEARCH_TAGS,
+    maxLength: MAX_CONDITION_LENGTH,
+  });
+  return tags && tags.length > 0 ? [...new Set(tags)] : undefined;
 }
 
 function years(params: Params, key: string): number | undefined {

@@ -1,9 +1,14 @@
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import { mainSessionCheck, mountGuarded } from '../../auth';
-import { paramsOf, textListParam, textParam } from '../../params';
+import { paramsOf, textParam } from '../../params';
+import { MAX_LIST_LENGTH } from '../../inputLimits';
+import { jsonTextListParam } from './jsonTextList';
 import { bindTags, createTag, MAX_TAG_LENGTH, tagList } from '../../data/candidates/tags';
 import { NOT_FOUND_MSG, viewerOfRequest } from './candidates';
+
+/** Longer texts than this are refused as malformed; up to it the length rule gives its own message. */
+const MAX_TAG_TEXT = 1000;
 
 const validTag = (tag: string) => tag.trim().length > 0 && tag.length <= MAX_TAG_LENGTH;
 
@@ -21,7 +26,9 @@ export const tagRoutes: RouteModule = async (scope, context) => {
 
     guarded.post('/tag/center/bind', async (request) => {
       const params = paramsOf(request.body);
-      const tags = textListParam(params, 'tags');
+      // A malformed list is refused: read as empty it would unbind every tag of the candidate.
+      const tags =
+        jsonTextListParam(params, 'tags', { maxItems: MAX_LIST_LENGTH, maxLength: MAX_TAG_TEXT }) ?? [];
       if (!tags.every(validTag)) return mainReply(1, `标签名称应在${MAX_TAG_LENGTH}字以内`);
       const bound = bindTags(db, viewerOfRequest(db, request), textParam(params, 'candidateId'), tags);
       return bound ? ok(null, '保存成功') : mainReply(1, NOT_FOUND_MSG);
