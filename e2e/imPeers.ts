@@ -42,7 +42,7 @@ function postToHost(host: string, path: string, body: unknown, headers: Record<s
 export async function imPeer(
   request: APIRequestContext,
   mobile: string,
-): Promise<ImPeer & { userID: string }> {
+): Promise<ImPeer & { userID: string; recall: (body: object) => Promise<unknown> }> {
   const login = await control(request).login(mobile);
   // The release row's IM centre lies in the open-service domain: the open-service token and the user's id.
   const sig = (await postToHost(
@@ -53,7 +53,13 @@ export async function imPeer(
   )) as { data: { userID: string; token: string } };
   const peer = await ImPeer.open(`ws://127.0.0.1:${PORT}${IM_WS.pathname}`, IM_HOST);
   await peer.call('login', { userID: sig.data.userID, token: sig.data.token, platform: 2 });
-  return Object.assign(peer, { userID: sig.data.userID });
+  // The IM centre's recall as the peer's own app would ask for it.
+  const recall = (body: object) =>
+    postToHost(IM_CENTRE.host, `${IM_CENTRE.pathname}/im/recall/message`, body, {
+      authorizationtvxapp: login.tvxOpenApiToken,
+      logineduserunionid: String(login.user.unionId),
+    });
+  return Object.assign(peer, { userID: sig.data.userID, recall });
 }
 
 /** Sends a text from the peer to a user and answers the stored message. */

@@ -1,5 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { MultiImageViewer } from 'antd-mobile/es/components/image-viewer/image-viewer';
+import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import ProgressCircle from 'antd-mobile/es/components/progress-circle';
 import { Overlay } from '../../../components/overlay/Overlay';
 import type { GalleryItem } from './galleryItems';
@@ -50,6 +50,39 @@ function GalleryPicture({ url, imageRef }: { url: string; imageRef: RefObject<HT
   return <img ref={imageRef} src={src} alt="" draggable={false} data-testid="chat-gallery-picture" />;
 }
 
+/** How far and how long one finger may move and rest for a tap. */
+const TAP_SLOP_PX = 10;
+const TAP_MS = 500;
+
+/**
+ * A tap anywhere on the gallery, told apart from swipes and pinches: one pointer, put down and lifted soon
+ * and nearly in place. Watched while events go down, as the viewer keeps its own from reaching the page.
+ */
+function useTap(onTap: () => void) {
+  const press = useRef<{ x: number; y: number; at: number; pointers: number } | null>(null);
+  const down = useRef(new Set<number>());
+  return {
+    onPointerDownCapture: (event: PointerEvent) => {
+      down.current.add(event.pointerId);
+      if (down.current.size === 1)
+        press.current = { x: event.clientX, y: event.clientY, at: event.timeStamp, pointers: 1 };
+      else if (press.current) press.current.pointers = down.current.size;
+    },
+    onPointerUpCapture: (event: PointerEvent) => {
+      down.current.delete(event.pointerId);
+      const start = press.current;
+      if (!start || down.current.size > 0) return;
+      press.current = null;
+      const still = Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP_PX;
+      if (start.pointers === 1 && still && event.timeStamp - start.at <= TAP_MS) onTap();
+    },
+    onPointerCancelCapture: (event: PointerEvent) => {
+      down.current.delete(event.pointerId);
+      press.current = null;
+    },
+  };
+}
+
 /** The chat's pictures full screen over every page, one a page, zoomable; a tap closes it. */
 export function ChatGallery({
   items,
@@ -60,10 +93,11 @@ export function ChatGallery({
   index: number;
   onClose: () => void;
 }) {
+  const tapHandlers = useTap(onClose);
   return (
     <Overlay>
-      <div className="tvx-chat-gallery" data-testid="chat-gallery">
-        <MultiImageViewer
+      <div className="tvx-chat-gallery" data-testid="chat-gallery" {...tapHandlers}>
+        <ImageViewer.Multi
           visible
           getContainer={null}
           images={items.map((item) => item.imageUrl)}

@@ -25,6 +25,8 @@ const FAR_FROM_BOTTOM = 500;
 const BOTTOM_JUMPS_MS = [200, 400, 600];
 /** A row's height in design units, before it is measured. */
 const ROW_HEIGHT = 90;
+/** How long after a tap the browser may still send its click. */
+const GHOST_CLICK_MS = 500;
 const SYSTEM_CONVERSATION_ID = `single_${SYSTEM_USER_ID}`;
 /** Conversations of this type offer the detail page. */
 const DETAIL_CONVERSATION_TYPE = 3;
@@ -139,12 +141,19 @@ export default function ConversationPage() {
     keptDistance.current = null;
   }, [list]);
 
+  /** When the gallery last closed: the click that follows its closing tap must not open it again. */
+  const galleryClosedAt = useRef(0);
   const openGallery = useCallback(
     (record: MessageRecord) => {
-      if (session) setGallery(galleryAt(session.galleryItems, record, session.messageList));
+      if (!session || performance.now() - galleryClosedAt.current < GHOST_CLICK_MS) return;
+      setGallery(galleryAt(session.galleryItems, record, session.messageList));
     },
     [session],
   );
+  const closeGallery = useCallback(() => {
+    galleryClosedAt.current = performance.now();
+    setGallery(null);
+  }, []);
 
   if (!session) return <AppBar title="" />;
   const { conversation } = session;
@@ -213,9 +222,7 @@ export default function ConversationPage() {
         )}
       </div>
       {conversation.conversationID !== SYSTEM_CONVERSATION_ID && <div className="tvx-chat-input-slot" />}
-      {gallery && (
-        <ChatGallery items={gallery.items} index={gallery.index} onClose={() => setGallery(null)} />
-      )}
+      {gallery && <ChatGallery items={gallery.items} index={gallery.index} onClose={closeGallery} />}
     </div>
   );
 }

@@ -1,0 +1,189 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, topLayer } from './fixtures';
+import { conversationRow, imInjector, imPeer, openMessagesTab, sendText } from './imPeers';
+import { pullDown } from './touchGestures';
+
+const SYSTEM = 'single_openIM123456';
+const PORT = Number(process.env.TALVIX_E2E_PORT ?? 8797);
+const PICTURE = `http://localhost:${PORT}/assets/images/splash_bg.png`;
+
+const chatList = (page: Page) => topLayer(page).getByTestId('chat-list');
+const chatRow = (page: Page, text: string) =>
+  topLayer(page)
+    .getByTestId('chat-row')
+    .filter({ has: page.getByText(text, { exact: true }) });
+
+type Peer = Awaited<ReturnType<typeof imPeer>>;
+
+const sendPicture = (peer: Peer, userID: string) =>
+  peer.call('sendMessage', {
+    message: {
+      clientMsgID: `p-${Math.random().toString(36).slice(2)}`,
+      contentType: 102,
+      pictureElem: {
+        sourcePicture: { uuid: 'u1', type: 'image/png', size: 0, width: 0, height: 0, url: PICTURE },
+      },
+    },
+    userID,
+    groupID: '',
+  });
+
+/** Opens the messages tab and the conversation of a row. */
+async function openChat(page: Page, conversationID: string): Promise<void> {
+  await openMessagesTab(page);
+  await conversationRow(page, conversationID).click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'imConversation');
+  await expect(topLayer(page).getByTestId('chat-page')).toBeVisible();
+}
+
+/** Long-presses a row as Android's web view reports it: the context menu at the press point. */
+async function longPress(row: Locator): Promise<void> {
+  await row.locator('.tvx-chat-bubble').first().click({ button: 'right' });
+}
+
+test('A pages back through the history with B, sees B’s emoji text and picture live, and the unread badge clears', async ({
+  page,
+  firmUser,
+  pageLog,
+}) => {
+  const colleague = firmUser.colleagues[0];
+  const [self, peer] = [
+    await imPeer(page.request, firmUser.mobile),
+    await imPeer(page.request, colleague.mobile),
+  ];
+  try {
+    for (let i = 1; i <= 20; i++) await sendText(self, colleague.unionId, `旧消息${i}`);
+    for (let i = 1; i <= 3; i++) await sendText(peer, firmUser.unionId, `新消息${i}`);
+    await openChat(page, `single_${colleague.unionId}`);
+    await expect(chatRow(page, '新消息3')).toBeVisible();
+    await expect(topLayer(page).getByText('没有更多了~')).toHaveCount(0);
+
+    // Pull at the top until the whole history is there: pages of ten, the oldest on top.
+    await expect
+      .poll(
+        async () => {
+          await chatList(page).evaluate((list) => (list.scrollTop = 0));
+          await pullDown(page, chatList(page));
+          return topLayer(page).getByText('没有更多了~').count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    await chatList(page).evaluate((list) => (list.scrollTop = 0));
+    await expect(chatRow(page, '旧消息1')).toBeVisible();
+
+    // Far from the bottom, new messages raise the pill; its tap goes down and marks them read.
+    await sendText(peer, firmUser.unionId, '你好[微笑]');
+    await sendPicture(peer, firmUser.unionId);
+    await topLayer(page).getByRole('button', { name: '您有新消息' }).click();
+    const greeting = chatRow(page, '你好');
+    await expect(greeting.getByRole('img', { name: '[微笑]' })).toBeVisible();
+    await expect(topLayer(page).getByTestId('chat-image').last()).toBeVisible();
+
+    await topLayer(page).locator('.adm-nav-bar-back').click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
+    await expect(conversationRow(page, `single_${colleague.unionId}`).getByTestId('im-badge')).toHaveCount(0);
+    expect(pageLog.errors).toEqual([]);
+  } finally {
+    self.close();
+    peer.close();
+  }
+});
+
+test('A copies a text; the menu of someone else’s text offers no recall', async ({
+  page,
+  context,
+  firmUser,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const colleague = firmUser.colleagues[0];
+  const peer = await imPeer(page.request, colleague.mobile);
+  try {
+    await sendText(peer, firmUser.unionId, '会议改到十点[OK]');
+    await openChat(page, `single_${colleague.unionId}`);
+    await longPress(chatRow(page, '会议改到十点[OK]'));
+    await expect(page.getByRole('menuitem')).toHaveText(['复制']);
+    await page.getByRole('menuitem', { name: '复制' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('会议改到十点[OK]');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+  } finally {
+    peer.close();
+  }
+});
+
+test('a recall within two minutes turns the message into the revoke line on both sides; after two minutes none is offered', async ({
+  page,
+  firmUser,
+}) => {
+  const colleague = firmUser.colleagues[0];
+  const [self, peer] = [
+    await imPeer(page.request, firmUser.mobile),
+    await imPeer(page.request, colleague.mobile),
+  ];
+  try {
+    const own = await sendText(self, colleague.unionId, '发错了这条');
+    await sendText(self, colleague.unionId, '这条留着');
+    await openChat(page, `single_${colleague.unionId}`);
+
+    await longPress(chatRow(page, '发错了这条'));
+    await expect(page.getByRole('menuitem')).toHaveText(['复制', '撤回']);
+    await page.getByRole('menuitem', { name: '撤回' }).click();
+    await expect(chatRow(page, '你撤回了一条消息')).toBeVisible();
+    await expect(chatRow(page, '发错了这条')).toHaveCount(0);
+    // The other side is told, by a revoke notice that names the message.
+    await peer.waitFor(() =>
+      peer.pushesOf('messageRevoked').some((push) => push.data.serverMsgID === own.serverMsgID),
+    );
+
+    // The other side's recall reaches this chat live.
+    const theirs = await sendText(peer, firmUser.unionId, '我也发错了');
+    await expect(chatRow(page, '我也发错了')).toBeVisible();
+    await peer.recall({
+      fromAccountId: colleague.unionId,
+      toAccountId: firmUser.unionId,
+      msgKey: theirs.serverMsgID,
+      type: 0,
+    });
+    await expect(chatRow(page, `${colleague.realName}撤回了一条消息`)).toBeVisible();
+
+    await page.clock.fastForward(120_000);
+    await longPress(chatRow(page, '这条留着'));
+    await expect(page.getByRole('menuitem')).toHaveText(['复制']);
+  } finally {
+    self.close();
+    peer.close();
+  }
+});
+
+test('the system conversation has no input bar and its card buttons only tell where to go', async ({
+  page,
+  firmUser,
+}) => {
+  await imInjector.notice(firmUser.unionId, { payload: { type: 'newJob', data: { newJobNumber: 12 } } });
+  await openChat(page, SYSTEM);
+  const card = topLayer(page).locator('[data-notice-type="newJob"]');
+  await expect(card).toContainText('新职位提醒');
+  await expect(card).toContainText('昨日系统新增了 12 个新职位');
+  await expect(topLayer(page).locator('.tvx-chat-input-slot')).toHaveCount(0);
+  await card.getByRole('button', { name: '查看详情' }).click();
+  await expect(page.getByText('请前往Talvixpc web端查看')).toBeVisible();
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'imConversation');
+});
+
+test('a picture opens the gallery over every page and a tap closes it', async ({ page, firmUser }) => {
+  const colleague = firmUser.colleagues[0];
+  const peer = await imPeer(page.request, colleague.mobile);
+  try {
+    await sendPicture(peer, firmUser.unionId);
+    await sendPicture(peer, firmUser.unionId);
+    await openChat(page, `single_${colleague.unionId}`);
+    await topLayer(page).getByTestId('chat-image').last().click();
+    const gallery = page.getByTestId('chat-gallery');
+    await expect(gallery.getByTestId('chat-gallery-picture').last()).toBeVisible();
+    await expect(gallery.locator('.adm-image-viewer-indicator')).toHaveText('2 / 2');
+    await page.touchscreen.tap(187, 333);
+    await expect(gallery).toHaveCount(0);
+  } finally {
+    peer.close();
+  }
+});
