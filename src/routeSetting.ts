@@ -154,7 +154,10 @@ const WHOLE_NAME: Record<string, RouteEntry> = {
     '智能分组-自定义分组-候选人列表',
     lazy(() => import('./pages/talent/groupCandidates/GroupCandidatesCustom')),
   ),
-  'tag-list': page(''),
+  'tag-list': page(
+    '',
+    lazy(() => import('./pages/talent/tagList/TagList')),
+  ),
   'tracking-list': page(
     'TrackingList',
     lazy(() => import('./pages/talent/trackingList/TrackingList')),

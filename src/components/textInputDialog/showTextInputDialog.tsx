@@ -8,6 +8,8 @@ import './textInputDialog.css';
 
 export interface TextInputDialogOptions {
   title: string;
+  /** Shows no title (the field alone over the buttons). */
+  hideTitle?: boolean;
   /** The text the field starts with. */
   text?: string;
   placeholder?: string;
@@ -86,6 +88,7 @@ export function showTextInputDialog(options: TextInputDialogOptions): Promise<st
       };
       void UIUtil.buildCommonDialog(() => undefined, confirm, field, {
         title: options.title,
+        hideTitle: options.hideTitle,
         confirmText: options.confirmText,
       }).then(async () => {
         if (!accepted) resolve(null);

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { bindIndex, decodeTagBinding, tagNameProblem, toggleTag, type TagRecord } from './tagBinding';
+
+const t = (tag: string, extra: Record<string, unknown> = {}): TagRecord => ({ tag, ...extra });
+
+describe('the tag binding', () => {
+  it.each([
+    [null, []],
+    ['', []],
+    ['[]', []],
+    ['[{"tag":"高潜","id":7}]', [t('高潜', { id: 7 })]],
+    ['not json', []],
+    ['{"tag":"高潜"}', []],
+    ['["高潜"]', []],
+    ['[{"tag":1}]', []],
+  ])('decodes %j', (stored, expected) => {
+    expect(decodeTagBinding(stored)).toEqual(expected);
+  });
+
+  it('finds the last entry of a text', () => {
+    expect(bindIndex([t('a'), t('b'), t('a')], t('a'))).toBe(2);
+    expect(bindIndex([t('a')], t('c'))).toBe(-1);
+  });
+
+  it.each([
+    ['an unbound tag is appended', [t('a')], t('b'), ['a', 'b']],
+    ['a bound one is taken out', [t('a'), t('b')], t('a'), ['b']],
+    ['of two equal entries the later goes first', [t('a'), t('b'), t('a')], t('a'), ['a', 'b']],
+  ])('%s', (_, bound, tag, expected) => {
+    expect(toggleTag(bound, tag).map((record) => record.tag)).toEqual(expected);
+  });
+
+  it.each([
+    ['', '请输入标签名称'],
+    ['一'.repeat(20), null],
+    ['一'.repeat(21), '标签名称应在20字以内'],
+    ['   ', null],
+  ])('a name %j is %j', (name, problem) => {
+    expect(tagNameProblem(name)).toBe(problem);
+  });
+});
