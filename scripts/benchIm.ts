@@ -1,7 +1,8 @@
 /**
  * IM benchmark (not part of `npm test`). Part 1: 500 clients of the stand-in's IM service over loopback send
- * 20,000 messages into one-to-one and group conversations; it reports delivery latency, throughput and
- * whether every message reached every other member exactly once. Part 2: the messages tab of a consultant
+ * 20,000 messages into one-to-one and group conversations as fast as they are answered, then 5,000 paced at
+ * 1,000 a second; it reports delivery latency, throughput and whether every message reached every other member
+ * exactly once. Part 2: the messages tab of a consultant
  * with 500 conversations in Chromium at phone size: DOM size and frame times of scrolling at 4x CPU.
  *
  *   npx tsx scripts/benchIm.ts
@@ -34,6 +35,8 @@ const CLIENTS = 500;
 const MESSAGES = 20_000;
 const FIRM_SIZE = 10;
 const GROUP_SHARE = 0.3;
+const PACED_MESSAGES = 5_000;
+const PACED_RATE = 1_000;
 const TAB_CONVERSATIONS = 500;
 const CPU_SLOWDOWN = 4;
 const SOLO_USER = '13800000002';
@@ -67,7 +70,18 @@ const benchUser = (i: number): SeedUser => ({
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-const round = (n: number) => Math.round(n * 100) / 100;
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function newRound() {
+  return {
+    sentAt: new Map<string, number>(),
+    expected: new Map<string, number>(),
+    received: new Map<string, number>(),
+    latencies: [] as number[],
+    unexpected: 0,
+  };
+}
 
 /** Part 1: the load on the IM gateway. */
 async function loadFigures(db: Parameters<typeof imTokenFor>[0], wsUrl: string, imHost: string) {
@@ -81,71 +95,76 @@ async function loadFigures(db: Parameters<typeof imTokenFor>[0], wsUrl: string, 
     }),
   );
 
-  const sentAt = new Map<string, number>();
-  const expected = new Map<string, number>();
-  const received = new Map<string, number>();
-  const latencies: number[] = [];
-  let unexpected = 0;
+  // One round's bookkeeping; the pushes reach it through each peer's listener.
+  let round = newRound();
   peers.forEach((peer, index) => {
     peer.onPush = (push) => {
       if (push.push !== 'newMessage') return;
       const id = (push.data as ImMessage).clientMsgID;
       const key = `${users[index].unionId}|${id}`;
-      received.set(key, (received.get(key) ?? 0) + 1);
-      if (!expected.has(key)) unexpected += 1;
-      const start = sentAt.get(id);
-      if (start !== undefined) latencies.push(performance.now() - start);
+      round.received.set(key, (round.received.get(key) ?? 0) + 1);
+      if (!round.expected.has(key)) round.unexpected += 1;
+      const start = round.sentAt.get(id);
+      if (start !== undefined) round.latencies.push(performance.now() - start);
     };
-    // Only the timings are kept: the pushes themselves are not needed here.
-    peer.pushes.length = 0;
   });
 
-  const perClient = MESSAGES / CLIENTS;
-  const started = performance.now();
-  await Promise.all(
-    peers.map(async (peer, index) => {
-      const firm = Math.floor(index / FIRM_SIZE);
-      for (let n = 0; n < perClient; n++) {
-        const clientMsgID = randomUUID();
-        const toGroup = Math.random() < GROUP_SHARE;
-        const members = toGroup
-          ? Array.from({ length: FIRM_SIZE }, (_, k) => firm * FIRM_SIZE + k).filter((k) => k !== index)
-          : [(index + 1 + Math.floor(Math.random() * (CLIENTS - 1))) % CLIENTS];
-        for (const k of members) expected.set(`${users[k].unionId}|${clientMsgID}`, 1);
-        sentAt.set(clientMsgID, performance.now());
-        const reply = await peer.request('sendMessage', {
-          message: { clientMsgID, contentType: 101, content: `m${n}` },
-          userID: toGroup ? '' : users[members[0]].unionId,
-          groupID: toGroup ? `company-bench-firm-${firm}` : '',
-        });
-        if (reply.errCode !== 0) throw new Error(`send refused: ${reply.errMsg ?? reply.errCode}`);
-        peer.pushes.length = 0;
-      }
-    }),
-  );
-  const sendSeconds = (performance.now() - started) / 1000;
-  const deadline = Date.now() + 30_000;
-  while (latencies.length < expected.size && Date.now() < deadline)
-    await new Promise((r) => setTimeout(r, 20));
-  const deliverSeconds = (performance.now() - started) / 1000;
-  for (const peer of peers) peer.close();
+  /** Every client sends its share in turn, waiting `pauseMs` (after a random start) between two sends. */
+  async function run(messages: number, pauseMs: number) {
+    round = newRound();
+    const perClient = messages / CLIENTS;
+    const started = performance.now();
+    await Promise.all(
+      peers.map(async (peer, index) => {
+        const firm = Math.floor(index / FIRM_SIZE);
+        if (pauseMs > 0) await sleep(Math.random() * pauseMs);
+        for (let n = 0; n < perClient; n++) {
+          const clientMsgID = randomUUID();
+          const toGroup = Math.random() < GROUP_SHARE;
+          const members = toGroup
+            ? Array.from({ length: FIRM_SIZE }, (_, k) => firm * FIRM_SIZE + k).filter((k) => k !== index)
+            : [(index + 1 + Math.floor(Math.random() * (CLIENTS - 1))) % CLIENTS];
+          for (const k of members) round.expected.set(`${users[k].unionId}|${clientMsgID}`, 1);
+          round.sentAt.set(clientMsgID, performance.now());
+          const reply = await peer.request('sendMessage', {
+            message: { clientMsgID, contentType: 101, content: `m${n}` },
+            userID: toGroup ? '' : users[members[0]].unionId,
+            groupID: toGroup ? `company-bench-firm-${firm}` : '',
+          });
+          if (reply.errCode !== 0) throw new Error(`send refused: ${reply.errMsg ?? reply.errCode}`);
+          // Only the timings are kept: the pushes themselves are not needed here.
+          peer.pushes.length = 0;
+          if (pauseMs > 0) await sleep(pauseMs);
+        }
+      }),
+    );
+    const sendSeconds = (performance.now() - started) / 1000;
+    const deadline = Date.now() + 30_000;
+    while (round.latencies.length < round.expected.size && Date.now() < deadline) await sleep(20);
+    const deliverSeconds = (performance.now() - started) / 1000;
+    const { expected, received, latencies, unexpected } = round;
+    const missing = [...expected.keys()].filter((key) => !received.has(key)).length;
+    const duplicated = [...received.values()].filter((count) => count > 1).length;
+    const sorted = [...latencies].sort((a, b) => a - b);
+    console.log(`deliveries expected  ${expected.size}, received ${latencies.length}`);
+    console.log(
+      `exactly once         ${missing === 0 && duplicated === 0 && unexpected === 0 ? 'yes' : 'NO'} (missing ${missing}, duplicated ${duplicated}, unexpected ${unexpected})`,
+    );
+    console.log(
+      `latency              p50 ${round2(percentile(sorted, 0.5))} ms, p99 ${round2(percentile(sorted, 0.99))} ms, max ${round2(sorted.at(-1) ?? 0)} ms`,
+    );
+    console.log(
+      `throughput           ${Math.round(messages / sendSeconds)} messages/s sent, ${Math.round(latencies.length / deliverSeconds)} deliveries/s`,
+    );
+  }
 
-  const missing = [...expected.keys()].filter((key) => !received.has(key)).length;
-  const duplicated = [...received.values()].filter((count) => count > 1).length;
-  const sorted = [...latencies].sort((a, b) => a - b);
   console.log(
-    `\nIM load: ${CLIENTS} clients over loopback, ${MESSAGES} messages (${Math.round(GROUP_SHARE * 100)}% to groups of ${FIRM_SIZE})`,
+    `\nIM load: ${CLIENTS} clients over loopback, ${MESSAGES} messages flat out (${Math.round(GROUP_SHARE * 100)}% to groups of ${FIRM_SIZE}), each client waiting only for its last reply`,
   );
-  console.log(`deliveries expected  ${expected.size}, received ${latencies.length}`);
-  console.log(
-    `exactly once         ${missing === 0 && duplicated === 0 && unexpected === 0 ? 'yes' : 'NO'} (missing ${missing}, duplicated ${duplicated}, unexpected ${unexpected})`,
-  );
-  console.log(
-    `latency              p50 ${round(percentile(sorted, 0.5))} ms, p99 ${round(percentile(sorted, 0.99))} ms, max ${round(sorted.at(-1) ?? 0)} ms`,
-  );
-  console.log(
-    `throughput           ${Math.round(MESSAGES / sendSeconds)} messages/s sent, ${Math.round(latencies.length / deliverSeconds)} deliveries/s`,
-  );
+  await run(MESSAGES, 0);
+  console.log(`\nIM load: the same clients, ${PACED_MESSAGES} messages paced at ${PACED_RATE} messages/s`);
+  await run(PACED_MESSAGES, (CLIENTS / PACED_RATE) * 1000);
+  for (const peer of peers) peer.close();
 }
 
 /** 500 conversations for the solo consultant: one message from each bench user. */
@@ -178,7 +197,7 @@ async function frameTimes(page: Page) {
     .slice(1)
     .map((t, i) => t - result[i])
     .sort((a, b) => a - b);
-  return { frames: gaps.length, p95: round(percentile(gaps, 0.95)), max: round(gaps.at(-1) ?? 0) };
+  return { frames: gaps.length, p95: round2(percentile(gaps, 0.95)), max: round2(gaps.at(-1) ?? 0) };
 }
 
 /** Part 2: the messages tab with 500 conversations. */
