@@ -1,4 +1,5 @@
 import { useCallback, useImperativeHandle, useReducer } from 'react';
+import { Chip } from '../../components/chip/Chip';
 import { readRecordListPage } from '../../components/list/readPage';
 import { candidateKey } from '../../components/list/ListPageFrame';
 import { Candidate } from '../../models/candidate';
@@ -43,15 +44,12 @@ function BubbleRow({
   return (
     <div className="tvx-bubble-row">
       {FIRM_BUBBLES.map((bubble) => (
-        <button
+        <Chip
           key={bubble.key}
-          type="button"
-          className="tvx-bubble"
-          aria-pressed={on[bubble.key]}
+          label={bubble.label}
+          selected={on[bubble.key]}
           onClick={() => onToggle(bubble.key)}
-        >
-          {bubble.label}
-        </button>
+        />
       ))}
     </div>
   );
