@@ -67,6 +67,9 @@ export interface MessageDraft {
 
 export type Target = { userID: string } | { groupID: string };
 
+/** Client message ids are the client's own; they are kept short enough to index. */
+const MAX_CLIENT_MSG_ID = 128;
+
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Stores a message and updates every member's conversation; the service's own types only with `internal`. */
@@ -82,7 +85,7 @@ export function storeMessage(
     throw new ImRefusal(1002, '不能发送这种消息');
   }
   const clientMsgID = asText(draft.clientMsgID);
-  if (!clientMsgID) throw new ImRefusal(1001, '缺少消息编号');
+  if (!clientMsgID || clientMsgID.length > MAX_CLIENT_MSG_ID) throw new ImRefusal(1001, '消息编号无效');
   const sender = imUser(db, senderID);
   if (!sender) throw new ImRefusal(1004, '用户不存在');
 

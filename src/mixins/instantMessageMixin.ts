@@ -142,7 +142,7 @@ async function getSignature(own: number): Promise<void> {
     await login(own, data.userID, data.token);
   } else {
     imStart.set('failed');
-    EasyLoading.showError(typeof reply.msg === 'string' ? reply.msg : '');
+    if (typeof reply.msg === 'string' && reply.msg !== '') EasyLoading.showError(reply.msg);
   }
 }
 
