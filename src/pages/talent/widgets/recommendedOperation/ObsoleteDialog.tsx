@@ -35,9 +35,11 @@ export function ObsoleteDialog({ reasonSet, recommendId, ...props }: ObsoleteDia
         void dialog.confirm(check, submit, { successText: '操作成功，数据加载中...', reloadFirst: true })
       }
     >
-      {(OBSOLETE_REASONS[reasonSet] ?? []).map((text) => (
-        <MyRadioOption key={text} value={text} groupValue={reason} label={text} onChanged={setReason} />
-      ))}
+      <div className="tvx-operation-reasons">
+        {(OBSOLETE_REASONS[reasonSet] ?? []).map((text) => (
+          <MyRadioOption key={text} value={text} groupValue={reason} label={text} onChanged={setReason} />
+        ))}
+      </div>
       <textarea
         className="tvx-operation-textarea"
         rows={4}

@@ -17,7 +17,7 @@ interface OptionRowProps {
 export function OptionRow({ selected, label, gap, role, onTap }: OptionRowProps) {
   return (
     <div
-      className="tvx-option-row"
+      className="tvx-choice-row"
       role={role}
       aria-checked={selected}
       style={{ height: u(30) }}

@@ -43,14 +43,18 @@ export function RejectDialog({ recommendId, ...props }: RejectDialogProps) {
         void dialog.confirm(check, submit, { successText: '操作成功，数据加载中...', reloadFirst: true })
       }
     >
-      {REJECT_REASONS.map((reason) => (
-        <MyCheckBoxOption
-          key={reason}
-          select={selectedReasons.includes(reason)}
-          label={reason}
-          onChanged={(ticked) => setSelectedReasons((current) => applyReasonToggle(current, reason, ticked))}
-        />
-      ))}
+      <div className="tvx-operation-reasons tvx-operation-reasons--spaced">
+        {REJECT_REASONS.map((reason) => (
+          <MyCheckBoxOption
+            key={reason}
+            select={selectedReasons.includes(reason)}
+            label={reason}
+            onChanged={(ticked) =>
+              setSelectedReasons((current) => applyReasonToggle(current, reason, ticked))
+            }
+          />
+        ))}
+      </div>
       <textarea
         className="tvx-operation-textarea"
         rows={4}
