@@ -14,12 +14,17 @@ export interface OptionListProps {
   options: readonly SortCondition[];
   /** A tap on a row; the page marks the pick (see `pickSortCondition`), fetches and closes the panel. */
   onPick: (option: SortCondition, index: number) => void;
+  /**
+   * "primary": the check mark in the primary colour and the other names in dark grey (the recommendation and
+   * job panels); by default a blue check mark and black names.
+   */
+  tone?: 'primary';
 }
 
 /** The rows of a drop-down option list: the picked one in the primary colour with a check mark. */
-export function OptionList({ options, onPick }: OptionListProps) {
+export function OptionList({ options, onPick, tone }: OptionListProps) {
   return (
-    <ul className="tvx-option-list" role="listbox">
+    <ul className={tone ? `tvx-option-list tvx-option-list--${tone}` : 'tvx-option-list'} role="listbox">
       {options.map((option, index) => {
         const picked = option.selected === 1;
         return (

@@ -107,7 +107,7 @@ export function PostedJobFilterPage({ userId, currentJobId }: PostedJobFilterPag
   ): FilterMenuPanel => ({
     type: 'list',
     height,
-    content: <OptionList options={options[key]} onPick={pick(key, cell, filter)} />,
+    content: <OptionList tone="primary" options={options[key]} onPick={pick(key, cell, filter)} />,
   });
 
   const openJob = (job: JobMap) => {
