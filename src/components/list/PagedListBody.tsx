@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { u, unitFor } from '../designUnits';
@@ -21,12 +21,14 @@ interface PagedListBodyProps<Row> {
   renderRow: (row: Row) => ReactNode;
   /** A first guess of a row's height in design units (rows are measured once drawn). */
   estimatedRowHeight: number;
+  /** The picture of the empty view, when the list's pages have one of their own. */
+  emptyImage?: string;
 }
 
-function EmptyView({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function EmptyView({ failed, onRetry, image }: { failed: boolean; onRetry: () => void; image: string }) {
   return (
     <div className="tvx-list-empty">
-      <img src={noDataImage} alt="" className="tvx-list-empty-image" />
+      <img src={image} alt="" className="tvx-list-empty-image" />
       {failed ? (
         <button type="button" className="tvx-list-empty-text tvx-list-retry" onClick={onRetry}>
           加载失败，点击重试
@@ -42,7 +44,13 @@ function EmptyView({ failed, onRetry }: { failed: boolean; onRetry: () => void }
  * The body of a candidate list: the spinner, the empty view, or the rows under a pull-to-refresh with
  * the two footers. Only the rows near the viewport are in the DOM.
  */
-export function PagedListBody<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedListBodyProps<Row>) {
+export function PagedListBody<Row>({
+  list,
+  rowKey,
+  renderRow,
+  estimatedRowHeight,
+  emptyImage = noDataImage,
+}: PagedListBodyProps<Row>) {
   const { state } = list;
   if (state.loading) {
     return (
@@ -51,7 +59,8 @@ export function PagedListBody<Row>({ list, rowKey, renderRow, estimatedRowHeight
       </div>
     );
   }
-  if (state.talentList.length === 0) return <EmptyView failed={state.failed} onRetry={list.reload} />;
+  if (state.talentList.length === 0)
+    return <EmptyView failed={state.failed} onRetry={list.reload} image={emptyImage} />;
   return (
     <RowList list={list} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={estimatedRowHeight} />
   );
@@ -91,6 +100,15 @@ export function uniqueKeys(keys: readonly string[]): string[] {
   });
 }
 
+/**
+ * Scroll positions reach the virtualizer inside a transition: React draws the rows that come into view in
+ * slices between frames (the overscan rows cover the wait) instead of holding up the frame of the scroll.
+ */
+const observeOffsetInTransition: typeof observeElementOffset = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => onOffset(offset, isScrolling)),
+  );
+
 /** The rows near the viewport; only this part is drawn again while the list scrolls. */
 function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
   const keys = useMemo(() => uniqueKeys(rows.map(rowKey)), [rows, rowKey]);
@@ -105,6 +123,7 @@ function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeigh
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
+    observeElementOffset: observeOffsetInTransition,
     estimateSize,
     getItemKey,
     overscan: 4,

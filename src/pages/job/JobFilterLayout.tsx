@@ -11,6 +11,7 @@ import {
   type FilterMenuPanel,
 } from '../talent/widgets/dropdownMenu';
 import { JobCard } from './JobCard';
+import noDataImage from './assets/noData.png';
 import './jobFilterLayout.css';
 
 export interface JobFilterLayoutProps {
@@ -39,7 +40,13 @@ export function JobFilterLayout({ controller, headerItems, panels, list, onJobTa
         onItemTap={() => undefined}
       />
       <div className="tvx-job-filter-body">
-        <PagedListBody list={list} rowKey={jobIdOf} renderRow={renderRow} estimatedRowHeight={140} />
+        <PagedListBody
+          list={list}
+          rowKey={jobIdOf}
+          renderRow={renderRow}
+          estimatedRowHeight={140}
+          emptyImage={noDataImage}
+        />
       </div>
       <FilterMenu controller={controller} panels={panels} />
     </FilterMenuStack>

@@ -6,6 +6,7 @@ import { jobIdOf, type JobMap } from '../../models/job';
 import { JobService } from '../../services/jobService';
 import { JobCard } from './JobCard';
 import { readJobListPage } from './jobListPage';
+import noDataImage from './assets/noData.png';
 import './jobScreen.css';
 
 /** The firm's jobs, newest update first, ten a page. */
@@ -23,7 +24,13 @@ export function JobScreen() {
   return (
     <div className="tvx-job-screen" data-testid="job-tab">
       <SearchPill hint="输入职位或者客户名称" onTap={() => router.push('search/jobHistory')} />
-      <PagedListBody list={list} rowKey={jobIdOf} renderRow={renderJob} estimatedRowHeight={150} />
+      <PagedListBody
+        list={list}
+        rowKey={jobIdOf}
+        renderRow={renderJob}
+        estimatedRowHeight={150}
+        emptyImage={noDataImage}
+      />
     </div>
   );
 }

@@ -18,7 +18,7 @@ import {
 import { pickSortCondition, type SortCondition } from '../../../models/sortCondition';
 import { TalentService } from '../../../services/talentService';
 import { LogUtil } from '../../../utils/LogUtil';
-import noDataImage from '../assets/noData.svg';
+import noDataImage from '../../job/assets/noData.png';
 import { recommendationActions } from '../floatingActions/recommendationActions';
 import { useRecommendationOperations } from '../floatingActions/useRecommendationOperations';
 import {
@@ -226,14 +226,24 @@ export function RecommendationTab({ type, hideBatch = true, onFilterChange }: Re
     {
       type: 'list',
       height: optionListHeight(timeOptions),
-      content: <OptionList options={timeOptions} onPick={(option, index) => void pickTime(option, index)} />,
+      content: (
+        <OptionList
+          tone="primary"
+          options={timeOptions}
+          onPick={(option, index) => void pickTime(option, index)}
+        />
+      ),
     },
     {
       type: 'list',
       height: panelHeight(jobOptions.length),
-      content: <OptionList options={jobOptions} onPick={pickJob} />,
+      content: <OptionList tone="primary" options={jobOptions} onPick={pickJob} />,
     },
-    { type: 'list', height: 320, content: <OptionList options={statusOptions} onPick={pickStatus} /> },
+    {
+      type: 'list',
+      height: 320,
+      content: <OptionList tone="primary" options={statusOptions} onPick={pickStatus} />,
+    },
   ];
 
   const operations = useRecommendationOperations({
