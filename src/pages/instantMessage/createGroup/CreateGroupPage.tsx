@@ -71,7 +71,8 @@ export default function CreateGroupPage() {
           loading.showError(outcome.text);
           return;
         }
-        setColleagues(outcome.value);
+        // The firm's list holds the user too, who is the group's owner anyway.
+        setColleagues(outcome.value.filter((member) => unionIdOf(member) !== stores.user.unionId));
       });
     }, 0);
     return () => {
