@@ -43,14 +43,12 @@ export function useGroupAdd(groupId: string, rows: readonly Candidate[]): GroupA
       return;
     }
     busy.current = true;
-    loading.show('添加中');
     try {
-      const response = await GroupService.groupAddResume({ groupId, resumeIds: JSON.stringify(picked) });
-      if (response?.data.code !== 0) {
-        loading.dismiss();
-        return;
-      }
-      loading.dismiss();
+      const response = await loading.run(
+        () => GroupService.groupAddResume({ groupId, resumeIds: JSON.stringify(picked) }),
+        '添加中',
+      );
+      if (response?.data.code !== 0) return;
       ownEntry.removeSelf();
       // The page is gone: the success text and the reload notice belong to the app now.
       EasyLoading.showSuccess('添加成功');
