@@ -187,3 +187,74 @@ test('a picture opens the gallery over every page and a tap closes it', async ({
     peer.close();
   }
 });
+
+test('A writes a text with an emoji from the panel and sends it and a picture; B receives both', async ({
+  page,
+  firmUser,
+}) => {
+  const colleague = firmUser.colleagues[0];
+  const peer = await imPeer(page.request, colleague.mobile);
+  try {
+    await sendText(peer, firmUser.unionId, '在吗');
+    await openChat(page, `single_${colleague.unionId}`);
+    const layer = topLayer(page);
+    await layer.locator('.tvx-chat-input').fill('你好');
+    await layer.getByRole('button', { name: '表情' }).click();
+    await expect(layer.getByTestId('emoji-page').first().locator('.tvx-chat-emoji-tile')).toHaveCount(21);
+    await expect(layer.getByTestId('emoji-page').last().locator('.tvx-chat-emoji-tile')).toHaveCount(19);
+    await layer.getByRole('button', { name: '[龇牙]' }).click();
+    await expect(layer.locator('.tvx-chat-input')).toHaveValue('你好[龇牙]');
+    await layer.getByRole('button', { name: '发送' }).click();
+    await expect(chatRow(page, '你好').getByRole('img', { name: '[龇牙]' })).toBeVisible();
+    await expect(layer.locator('.tvx-chat-input')).toHaveValue('');
+    await peer.waitFor(() => peer.pushesOf('newMessage').some((push) => push.data.content === '你好[龇牙]'));
+
+    // A tap on the list closes the panel; the more panel's picture goes out from the gallery.
+    await chatList(page).click();
+    await expect(layer.getByTestId('emoji-panel')).toHaveCount(0);
+    await layer.getByRole('button', { name: '更多' }).click();
+    await layer.getByRole('button', { name: '图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册中选择').click();
+    const picture = await page.request.get('/assets/images/splash_bg.png');
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture.body() });
+    await expect(layer.locator('[data-side="own"]').getByTestId('chat-image')).toBeVisible();
+    await expect(layer.getByTestId('more-panel')).toHaveCount(0);
+    await peer.waitFor(() =>
+      peer.pushesOf('newMessage').some((push) => push.data.contentType === 102 && !!push.data.pictureElem),
+    );
+  } finally {
+    peer.close();
+  }
+});
+
+test('a failed send says so and keeps the text in the input', async ({ page, firmUser }) => {
+  const colleague = firmUser.colleagues[0];
+  const peer = await imPeer(page.request, colleague.mobile);
+  try {
+    await sendText(peer, firmUser.unionId, '在吗');
+    // The IM service refuses every send of this page.
+    await page.routeWebSocket(/msg_gateway/, (socket) => {
+      const service = socket.connectToServer();
+      socket.onMessage((frame) => {
+        const request = JSON.parse(String(frame)) as { id: number; op: string };
+        if (request.op === 'sendMessage')
+          socket.send(JSON.stringify({ id: request.id, errCode: 1002, errMsg: '拒绝' }));
+        else service.send(frame);
+      });
+    });
+    await page.reload();
+    await page.clock.fastForward(2000);
+    await openChat(page, `single_${colleague.unionId}`);
+    const layer = topLayer(page);
+    await layer.locator('.tvx-chat-input').fill('这条发不出去');
+    await layer.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('发送消息失败')).toBeVisible();
+    await expect(layer.locator('.tvx-chat-input')).toHaveValue('这条发不出去');
+    await expect(chatRow(page, '这条发不出去')).toHaveCount(0);
+  } finally {
+    peer.close();
+  }
+});

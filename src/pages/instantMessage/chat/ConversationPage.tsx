@@ -12,6 +12,7 @@ import { SYSTEM_USER_ID } from '../../../platform/im/imTypes';
 import { useStore } from '../../../store/observableStore';
 import { stores } from '../../../store/stores';
 import { ChatGallery } from './ChatGallery';
+import { ChatInput, type ChatPanel } from './ChatInput';
 import { ChatSession } from './chatSession';
 import { galleryAt, type GalleryItem } from './galleryItems';
 import { MessageItem } from './MessageItem';
@@ -49,6 +50,7 @@ export default function ConversationPage() {
   const [avatarHost] = useState(() => hostValue('OPEN_IM_AVATAR_HOST'));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [pills, setPills] = useState({ showNewMessage: false, showBackBottom: false });
+  const [panel, setPanel] = useState<ChatPanel>('none');
   const [gallery, setGallery] = useState<{ items: readonly GalleryItem[]; index: number } | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const disposed = useRef(false);
@@ -141,6 +143,16 @@ export default function ConversationPage() {
     keptDistance.current = null;
   }, [list]);
 
+  // A sent message joins the chat's list (the store's too) without a store notice: only this page redraws.
+  const onSent = useCallback(
+    (record: MessageRecord) => {
+      session?.messageList.push(record);
+      rebuild();
+      scrollBottom();
+    },
+    [session, scrollBottom],
+  );
+
   /** When the gallery last closed: the click that follows its closing tap must not open it again. */
   const galleryClosedAt = useRef(0);
   const openGallery = useCallback(
@@ -160,7 +172,16 @@ export default function ConversationPage() {
   const isCompleted = session.isCompleted;
 
   return (
-    <div className="tvx-chat-page" data-testid="chat-page">
+    <div
+      className="tvx-chat-page"
+      data-testid="chat-page"
+      onPointerDown={(event) => {
+        // A tap that no control takes closes the keyboard.
+        const target = event.target as HTMLElement;
+        if (!target.closest('input, button, [role="button"], [role="menuitem"]'))
+          (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <AppBar
         title={conversation.showName ?? ''}
         right={
@@ -175,7 +196,13 @@ export default function ConversationPage() {
         }
       />
       <div className="tvx-chat-body">
-        <div ref={scroller} className="tvx-chat-scroll" data-testid="chat-list" onScroll={onScroll}>
+        <div
+          ref={scroller}
+          className="tvx-chat-scroll"
+          data-testid="chat-list"
+          onScroll={onScroll}
+          onClick={() => setPanel('none')}
+        >
           <PullToRefresh disabled={isCompleted} onRefresh={async () => loadOlder()}>
             <div className="tvx-chat-rows" style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => (
@@ -221,7 +248,15 @@ export default function ConversationPage() {
           )
         )}
       </div>
-      {conversation.conversationID !== SYSTEM_CONVERSATION_ID && <div className="tvx-chat-input-slot" />}
+      {conversation.conversationID !== SYSTEM_CONVERSATION_ID && (
+        <ChatInput
+          conversation={conversation}
+          panel={panel}
+          onPanel={setPanel}
+          onSent={onSent}
+          onEmojiToggle={scrollBottom}
+        />
+      )}
       {gallery && <ChatGallery items={gallery.items} index={gallery.index} onClose={closeGallery} />}
     </div>
   );

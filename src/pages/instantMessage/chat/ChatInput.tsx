@@ -1,0 +1,186 @@
+import { useRef, useState } from 'react';
+import ActionSheet from 'antd-mobile/es/components/action-sheet';
+import Swiper from 'antd-mobile/es/components/swiper';
+import { AddCircleOutline, FileOutline, PictureOutline, SmileOutline } from 'antd-mobile-icons';
+import { usePageLoading } from '../../../components/loading/pageLoading';
+import type { MessageRecord } from '../../../models/im/messageRecord';
+import { pickFile } from '../../../platform/filePicker';
+import { choosePicture, type PictureSource } from '../../../platform/imagePicker';
+import type { ImConversation } from '../../../platform/im/imTypes';
+import { emojiPanelPages } from '../emoji/emojiPages';
+import { emojiImage } from '../emoji/emojiText';
+import {
+  MAX_SEND_BYTES,
+  sendFileMessage,
+  sendImageMessage,
+  sendTextMessage,
+  sentRecord,
+} from './chatSending';
+
+export type ChatPanel = 'none' | 'emoji' | 'more';
+
+const SEND_FAILED = '发送消息失败';
+const TOO_BIG = `文件不能超过${MAX_SEND_BYTES / 1024 / 1024}MB`;
+const PAGES = emojiPanelPages();
+const DELETE_TILE = emojiImage('[删除]') ?? '';
+
+function EmojiPanel({ onPick }: { onPick: (name: string) => void }) {
+  return (
+    <div className="tvx-chat-panel" data-testid="emoji-panel">
+      <Swiper loop={false} autoplay={false} indicatorProps={{ color: 'primary' }}>
+        {PAGES.map((names, page) => (
+          <Swiper.Item key={page}>
+            <div className="tvx-chat-emoji-page" data-testid="emoji-page">
+              {names.map((name) => (
+                <button
+                  key={name}
+                  type="button"
+                  className="tvx-chat-emoji-tile"
+                  aria-label={name}
+                  onClick={() => onPick(name)}
+                >
+                  <img src={emojiImage(name) ?? ''} alt="" />
+                </button>
+              ))}
+              {/* The delete tile takes no tap: the keyboard's own delete removes characters. */}
+              <span className="tvx-chat-emoji-tile" data-testid="emoji-delete">
+                <img src={DELETE_TILE} alt="" />
+              </span>
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function MorePanel({ onImage, onFile }: { onImage: () => void; onFile: () => void }) {
+  return (
+    <div className="tvx-chat-panel tvx-chat-more-panel" data-testid="more-panel">
+      {[
+        { label: '图片', icon: <PictureOutline />, act: onImage },
+        { label: '文件', icon: <FileOutline />, act: onFile },
+      ].map(({ label, icon, act }) => (
+        <div key={label} className="tvx-chat-more-action">
+          <button type="button" className="tvx-chat-more-box" aria-label={label} onClick={act}>
+            {icon}
+          </button>
+          <span>{label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ChatInputProps {
+  conversation: ImConversation;
+  panel: ChatPanel;
+  onPanel: (panel: ChatPanel) => void;
+  /** A message left the page: its record joins the chat. */
+  onSent: (record: MessageRecord) => void;
+  /** The emoji toggle was tapped: the chat goes to its bottom. */
+  onEmojiToggle: () => void;
+}
+
+/** The input bar with its emoji and more panels, and the sends of text, pictures and files. */
+export function ChatInput({ conversation, panel, onPanel, onSent, onEmojiToggle }: ChatInputProps) {
+  const loading = usePageLoading();
+  const input = useRef<HTMLInputElement | null>(null);
+  const [text, setText] = useState('');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const sending = useRef(false);
+
+  const sendText = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const message = await sendTextMessage(text, conversation);
+      onSent(sentRecord(message));
+      input.current?.blur();
+      setText('');
+    } catch {
+      loading.showToast(SEND_FAILED);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  /** Sends a picked picture or file; one over the service's limit is not sent at all. */
+  const sendPicked = async (file: File, send: typeof sendImageMessage) => {
+    if (file.size > MAX_SEND_BYTES) {
+      loading.showToast(TOO_BIG);
+      return;
+    }
+    try {
+      onSent(sentRecord(await send(file, conversation)));
+      onPanel('none');
+    } catch {
+      loading.showToast(SEND_FAILED);
+    }
+  };
+
+  const getCameraImage = async (source: PictureSource) => {
+    const file = await choosePicture(source);
+    if (!file) return;
+    onPanel('none');
+    setSheetVisible(false);
+    await sendPicked(file, sendImageMessage);
+  };
+
+  const selectFile = async () => {
+    const file = await pickFile();
+    if (file) await sendPicked(file, sendFileMessage);
+  };
+
+  return (
+    <>
+      <div className="tvx-chat-input-bar" data-testid="chat-input-bar">
+        <input
+          ref={input}
+          className={`tvx-chat-input ${text ? 'tvx-chat-input--short' : ''}`}
+          value={text}
+          enterKeyHint="send"
+          onChange={(event) => setText(event.target.value)}
+        />
+        <button
+          type="button"
+          className="tvx-chat-icon"
+          aria-label="表情"
+          onClick={() => {
+            onPanel(panel === 'emoji' ? 'none' : 'emoji');
+            onEmojiToggle();
+          }}
+        >
+          <SmileOutline />
+        </button>
+        {text ? (
+          <button type="button" className="tvx-chat-send" onClick={() => void sendText()}>
+            发送
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="tvx-chat-icon"
+            aria-label="更多"
+            onClick={() => onPanel(panel === 'more' ? 'none' : 'more')}
+          >
+            <AddCircleOutline />
+          </button>
+        )}
+      </div>
+      {panel === 'emoji' && <EmojiPanel onPick={(name) => setText((current) => current + name)} />}
+      {panel === 'more' && (
+        <MorePanel onImage={() => setSheetVisible(true)} onFile={() => void selectFile()} />
+      )}
+      <ActionSheet
+        visible={sheetVisible}
+        cancelText="取消"
+        actions={[
+          { key: 'camera', text: '拍照', onClick: () => void getCameraImage('camera') },
+          { key: 'gallery', text: '从相册中选择', onClick: () => void getCameraImage('gallery') },
+        ]}
+        onClose={() => setSheetVisible(false)}
+      />
+    </>
+  );
+}
