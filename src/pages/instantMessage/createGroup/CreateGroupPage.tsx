@@ -27,8 +27,21 @@ import './createGroup.css';
 const ROW_HEIGHT = 56;
 /** The page closes this long after a group was created. */
 export const CLOSE_DELAY_MS = 1500;
-/** The avatar strip scrolls to its newest avatar this long after a pick. */
+/** The avatar strip scrolls to its newest avatar this long after a pick, for this long, at an even pace. */
 const STRIP_SCROLL_DELAY_MS = 100;
+const STRIP_SCROLL_MS = 300;
+
+function scrollToEnd(element: HTMLElement, duration: number): void {
+  const from = element.scrollLeft;
+  const distance = element.scrollWidth - element.clientWidth - from;
+  const start = performance.now();
+  const step = (now: number) => {
+    const done = Math.min(1, (now - start) / duration);
+    element.scrollLeft = from + distance * done;
+    if (done < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 type Tab = 'inner' | 'outer';
 
@@ -115,8 +128,7 @@ export default function CreateGroupPage() {
     setSelection(toggleMember(selection, member));
     if (added) {
       later(STRIP_SCROLL_DELAY_MS, () => {
-        const element = strip.current;
-        element?.scrollTo({ left: element.scrollWidth, behavior: 'smooth' });
+        if (strip.current) scrollToEnd(strip.current, STRIP_SCROLL_MS);
       });
     }
   };
