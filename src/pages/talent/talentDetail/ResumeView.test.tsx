@@ -77,6 +77,14 @@ describe('the resume view', () => {
     expect(within(screen.getByTestId('resume-intention')).getByText('AB')).toBeInTheDocument();
   });
 
+  it('shows the degree alone, without a rule, for an education entry without a major', () => {
+    const eduList = [{ ...FULL.eduList[0], degree: 3, majorName: '' }];
+    render(<ResumeView candidate={candidateFixture({ ...FULL, eduList })} variant="firm" />);
+    const facts = screen.getByTestId('resume-edu').querySelector('.tvx-resume-facts')!;
+    expect(facts.textContent).toBe('本科');
+    expect(facts.querySelector('.tvx-resume-rule')).toBeNull();
+  });
+
   it('folds the self-evaluation on the firm page, shows it whole on the personal page', () => {
     const { unmount } = render(<ResumeView candidate={candidateFixture(FULL)} variant="firm" />);
     expect(screen.getByText('展开')).toBeInTheDocument();

@@ -37,14 +37,20 @@ const DateRange = ({ entry }: { entry: JsonObject }) => (
 );
 
 function eduEntry(entry: JsonObject) {
+  const major = textOf(entry.majorName);
   return (
     <>
       <DateRange entry={entry} />
       <div className="tvx-resume-name">{textOf(entry.schoolName)}</div>
       <div className="tvx-resume-facts">
         <span>{BusinessConfig.getDegree(typeof entry.degree === 'number' ? entry.degree : 0)}</span>
-        <span className="tvx-resume-rule" />
-        <span>{textOf(entry.majorName)}</span>
+        {/* Without a major the rule would stand alone after the degree. */}
+        {major !== '' && (
+          <>
+            <span className="tvx-resume-rule" />
+            <span>{major}</span>
+          </>
+        )}
       </div>
     </>
   );

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { createAudioPlayer, type AudioPlayer } from '../../../platform/audioPlayer';
 import { u } from '../../../components/designUnits';
 import { durationFormatter, progressOf, secondsAt } from './audioTime';
@@ -131,6 +139,7 @@ export function Audio({ url, createPlayer = createAudioPlayer }: AudioProps) {
         max={1}
         step="any"
         value={progress}
+        style={{ '--tvx-audio-played': `${progress * 100}%` } as CSSProperties}
         onPointerDown={(event: PointerEvent<HTMLInputElement>) => {
           // Keeps the release on the slider when the finger leaves it.
           event.currentTarget.setPointerCapture(event.pointerId);
