@@ -66,6 +66,30 @@ test.describe('recommendation list', () => {
     await expect.poll(() => requests).toBe(1);
   });
 
+  test('a filter panel lists its options one per full-width row, and an empty result shows the job picture', async ({
+    page,
+    firmUser,
+  }) => {
+    void firmUser;
+    await openFloatingList(page);
+    await showReceived(page);
+    await headerCell(page, '2', 2).click();
+    const options = tab(page, '2').locator('..').getByRole('option');
+    await expect(options.first()).toBeVisible();
+    const width = page.viewportSize()?.width ?? 0;
+    for (const option of (await options.all()).slice(0, 4)) {
+      const box = (await option.boundingBox())!;
+      expect(box.width).toBeCloseTo(width, 0);
+      expect(box.height).toBeCloseTo(40, 0);
+    }
+    await options.filter({ hasText: '已回款' }).click();
+    await headerCell(page, '2', 3).click();
+    await page.getByPlaceholder('请输入人选姓名').fill('无此人');
+    await page.locator('.tvx-common-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(tab(page, '2').getByText('暂无数据')).toBeVisible();
+    await expect(tab(page, '2').locator('.tvx-rec-tab-empty img')).toHaveAttribute('src', /noData.*\.png$/);
+  });
+
   test('batch acceptance accepts the two ticked pending recommendations', async ({ page, firmUser }) => {
     void firmUser;
     await openFloatingList(page);

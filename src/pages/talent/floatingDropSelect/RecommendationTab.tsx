@@ -296,7 +296,14 @@ export function RecommendationTab({ type, hideBatch = true, onFilterChange }: Re
         ]}
         onItemTap={() => undefined}
       />
-      <div className="tvx-rec-tab-content" data-testid={`rec-tab-${type}`}>
+      <div
+        className={
+          !isLoading && shown.length === 0
+            ? 'tvx-rec-tab-content tvx-rec-tab-content--empty'
+            : 'tvx-rec-tab-content'
+        }
+        data-testid={`rec-tab-${type}`}
+      >
         <PullToRefresh onRefresh={onRefresh}>
           {isLoading ? (
             <div className="tvx-rec-tab-spinner">
