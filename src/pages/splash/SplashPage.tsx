@@ -58,7 +58,7 @@ export default function SplashPage() {
 
   return (
     <div className="tvx-page tvx-splash" data-testid="splash-page">
-      <img className="tvx-splash-image" src="assets/images/splash_bg.png" alt="" />
+      <img className="tvx-splash-image" src="assets/images/splash_bg.webp" alt="" />
       <ConsentDialog
         visible={dialogs !== 'none'}
         onPrivacy={() => router.push('h5-privacy')}
