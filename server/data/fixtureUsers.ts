@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from './db';
-import { DEMO_FIRMS, DEMO_USERS, FIRM_COLLEAGUES, insertUsers } from './seed';
-import { findUserByMobile } from './users';
+import { DEMO_FIRMS, DEMO_USERS, FIRM_COLLEAGUES } from './seed';
+import { findUserByMobile, insertUsers } from './users';
 import { newWorld, seedWorld, type FixtureName, type SeedUser, type World } from './worlds';
 
 /** What a test learns of the consultant made for it. */

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { insertPool } from './candidates/seed';
-import { newWorld, seedWorld, type SeedUser } from './worlds';
+import { insertUsers } from './users';
+import { newWorld, seedWorld } from './worlds';
 
 /** The firm account of the demo data, and a second firm whose records the demo users must never see. */
 export const DEMO_FIRMS = {
@@ -68,16 +69,6 @@ export const OTHER_FIRM_USER = {
   firmId: DEMO_FIRMS.other.firmId,
   firmName: DEMO_FIRMS.other.firmName,
 };
-
-export function insertUsers(db: Db, users: readonly SeedUser[], createdAt: number): void {
-  const insert = db.prepare(
-    `INSERT INTO users (union_id, mobile, nick_name, real_name, email, email_verified, location, location_name,
-       is_firm_user, firm_id, firm_name, created_at)
-     VALUES (@unionId, @mobile, @nickName, @realName, @email, @emailVerified, @location, @locationName,
-       @isFirmUser, @firmId, @firmName, @createdAt)`,
-  );
-  for (const user of users) insert.run({ ...user, createdAt });
-}
 
 /** The demo data of a new database: the two demo consultants' worlds and a firm they must never see into. */
 export function seedDemoData(db: Db, now = Date.now()): void {

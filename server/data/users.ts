@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DataModule, Db } from './db';
 import { likePattern } from './likePattern';
+import type { SeedUser } from './worlds';
 
 export const usersData: DataModule = {
   schema: `
@@ -137,4 +138,15 @@ export function consultantsMatching(
       pattern: likePattern(query.keyword),
       limit: query.limit ?? -1,
     }) as UserRow[];
+}
+
+/** Adds consultants to the users table (seeding and test set-up). */
+export function insertUsers(db: Db, users: readonly SeedUser[], createdAt: number): void {
+  const insert = db.prepare(
+    `INSERT INTO users (union_id, mobile, nick_name, real_name, email, email_verified, location, location_name,
+       is_firm_user, firm_id, firm_name, created_at)
+     VALUES (@unionId, @mobile, @nickName, @realName, @email, @emailVerified, @location, @locationName,
+       @isFirmUser, @firmId, @firmName, @createdAt)`,
+  );
+  for (const user of users) insert.run({ ...user, createdAt });
 }

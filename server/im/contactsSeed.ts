@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../data/db';
-import { insertUsers } from '../data/seed';
-import { findUserByMobile } from '../data/users';
+import { findUserByMobile, insertUsers } from '../data/users';
 import type { SeedUser, World } from '../data/worlds';
 
 /** Numbers of seeded outside contacts start with these digits, which no other seeded or test number uses. */

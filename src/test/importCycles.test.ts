@@ -27,3 +27,9 @@ describe('the import graph of src/', () => {
     expect(importCycles(graph)).toEqual([['a.ts', 'b.ts', 'c.ts'], ['e.ts']]);
   });
 });
+
+describe('the import graph of server/', () => {
+  it('has no cycle', () => {
+    expect(importCycles(importGraph(path.resolve(SOURCE_ROOT, '../server')))).toEqual([]);
+  });
+});
