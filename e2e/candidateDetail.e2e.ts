@@ -84,6 +84,30 @@ test('a firm candidate from the firm pool: resume, inquiry records with a record
   expect(pageLog.errors).toEqual([]);
 });
 
+test('a tab bar scrolled to the top stays there while a short tab shows and the resume comes back', async ({
+  page,
+  firmUser,
+  pageLog,
+}) => {
+  void firmUser;
+  await openFirmCandidate(page);
+  const layer = topLayer(page);
+  const body = layer.getByTestId('detail-body');
+  const tabs = layer.getByRole('tablist');
+  await body.evaluate((element) => element.scrollBy(0, 10_000));
+  await tabs.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  const scrolled = await body.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  const barTop = (await tabs.boundingBox())!.y;
+  for (const name of [/^推荐\(1\)$/, /^简历$/]) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    expect(await body.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect((await tabs.boundingBox())!.y).toBe(barTop);
+  }
+  expect(pageLog.errors).toEqual([]);
+});
+
 test('revealing a mobile sends one request for a double tap; a call goes through the confirm dialog to the phone centre', async ({
   page,
   firmUser,

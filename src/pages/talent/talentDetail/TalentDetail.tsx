@@ -53,7 +53,7 @@ export default function TalentDetail() {
           `${TABS[2]}(${candidate.recommendDatas?.length ?? 0})`,
         ];
         return (
-          <div>
+          <div className="tvx-detail-tabbed">
             <div className="tvx-detail-tabs" role="tablist">
               {labels.map((label, index) => (
                 <button
