@@ -14,7 +14,7 @@ import {
   mainToken,
   replyOf,
   rsaEncrypt,
-  testServer,
+  testServerWithLogins,
 } from './testSupport';
 
 const FIRM_MOBILE = '13800000001';
@@ -33,8 +33,7 @@ let context: ServiceContext;
 let login: LoginData;
 
 beforeEach(async () => {
-  ({ app, context } = await testServer());
-  login = await loginAs(app, FIRM_MOBILE);
+  ({ app, context, login } = await testServerWithLogins({ login: FIRM_MOBILE }));
 });
 afterEach(() => app.close());
 

@@ -5,7 +5,7 @@ import type { ServiceContext } from './context';
 import type { LoginData } from './data/sessions';
 import { MAX_LABEL_IDS } from './im';
 import { jsonNestsDeeper } from './inputLimits';
-import { authorization, formEncode, HOSTS, loginAs, mainPost, testServer } from './testSupport';
+import { authorization, formEncode, HOSTS, mainPost, testServerWithLogins } from './testSupport';
 
 describe('jsonNestsDeeper', () => {
   it.each<[string, number, boolean]>([
@@ -26,8 +26,7 @@ describe('input beyond the bounds', () => {
   let login: LoginData;
 
   beforeAll(async () => {
-    ({ app, context } = await testServer());
-    login = await loginAs(app, '13800000001');
+    ({ app, context, login } = await testServerWithLogins({ login: '13800000001' }));
   });
   afterAll(() => app.close());
 

@@ -65,6 +65,14 @@ export async function loginAs(app: FastifyInstance, mobile: string): Promise<Log
   return response.json<LoginData>();
 }
 
+/** A throw-away stand-in (as `testServer` makes it) with consultants logged in, by the names a test gives them. */
+export async function testServerWithLogins<Name extends string>(mobiles: Record<Name, string>) {
+  const server = await testServer();
+  const logins = {} as Record<Name, LoginData>;
+  for (const name of Object.keys(mobiles) as Name[]) logins[name] = await loginAs(server.app, mobiles[name]);
+  return { ...server, ...logins };
+}
+
 /** The app's form encoding: repeated keys for lists, %5B / %5D for nested maps, a bare key for null. */
 export function formEncode(params: Record<string, unknown>): string {
   const pairs: string[] = [];
@@ -106,6 +114,16 @@ export function mainPost(
     payload: formEncode(params),
     ...extra,
   });
+}
+
+/** A form POST to the main service (see `mainPost`) read as its reply, whose "data" has the given shape. */
+export async function mainCall<T = unknown>(
+  app: FastifyInstance,
+  login: LoginData,
+  url: string,
+  params: Record<string, unknown> = {},
+) {
+  return (await mainPost(app, login, url, params)).json<{ code: number; msg: string; data: T }>();
 }
 
 /** A JSON POST to a host, as the app sends it; without a body it sends the JSON type alone. */

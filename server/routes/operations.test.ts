@@ -2,7 +2,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoginData } from '../data/sessions';
-import { authorization, formEncode, HOSTS, loginAs, replyOf, testServer } from '../testSupport';
+import { authorization, formEncode, HOSTS, replyOf, testServerWithLogins } from '../testSupport';
 
 /** Every service operation of the app (login and sms code aside), with the method and body form it uses. */
 type Form = 'form' | 'none' | 'json' | 'jsonHeaderOnly' | 'multipart' | 'get';
@@ -74,8 +74,7 @@ let app: FastifyInstance;
 let login: LoginData;
 
 beforeAll(async () => {
-  ({ app } = await testServer());
-  login = await loginAs(app, '13800000001');
+  ({ app, login } = await testServerWithLogins({ login: '13800000001' }));
 });
 afterAll(() => app.close());
 

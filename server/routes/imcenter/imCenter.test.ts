@@ -9,15 +9,22 @@ import type { LoginData } from '../../data/sessions';
 import { MAX_EXTERNAL_MEMBERS } from './imCenter';
 import { storeMessage } from '../../im/imMessages';
 import { ContentType } from '../../../src/platform/im/imTypes';
-import { controlRequest, HOSTS, jsonPost, loginAs, mainToken, replyOf, testServer } from '../../testSupport';
+import {
+  controlRequest,
+  HOSTS,
+  jsonPost,
+  loginAs,
+  mainToken,
+  replyOf,
+  testServerWithLogins,
+} from '../../testSupport';
 
 let app: FastifyInstance;
 let context: ServiceContext;
 let login: LoginData;
 
 beforeEach(async () => {
-  ({ app, context } = await testServer());
-  login = await loginAs(app, '13800000001');
+  ({ app, context, login } = await testServerWithLogins({ login: '13800000001' }));
 });
 afterEach(() => app.close());
 

@@ -9,7 +9,7 @@ import { conversationsOf } from '../../im/imConversations';
 import { storeMessage } from '../../im/imMessages';
 import { outsideContactsOf } from '../../im/contactsSeed';
 import { ContentType } from '../../../src/platform/im/imTypes';
-import { HOSTS, jsonPost, loginAs, replyOf, testServer } from '../../testSupport';
+import { HOSTS, jsonPost, loginAs, replyOf, testServerWithLogins } from '../../testSupport';
 import { MAX_EXTERNAL_MEMBERS } from './imCenter';
 
 let app: FastifyInstance;
@@ -17,8 +17,7 @@ let context: ServiceContext;
 let login: LoginData;
 
 beforeEach(async () => {
-  ({ app, context } = await testServer());
-  login = await loginAs(app, '13800000001');
+  ({ app, context, login } = await testServerWithLogins({ login: '13800000001' }));
 });
 afterEach(() => app.close());
 

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginData } from '../../data/sessions';
-import { HOSTS, loginAs, mainPost, testServer } from '../../testSupport';
+import { HOSTS, mainCall, testServerWithLogins } from '../../testSupport';
 
 type Row = Record<string, unknown>;
 
@@ -11,15 +11,12 @@ let firm: LoginData;
 let solo: LoginData;
 
 beforeEach(async () => {
-  ({ app } = await testServer());
-  firm = await loginAs(app, '13800000001');
-  solo = await loginAs(app, '13800000002');
+  ({ app, firm, solo } = await testServerWithLogins({ firm: '13800000001', solo: '13800000002' }));
 });
 afterEach(() => app.close());
 
-async function call<T = Row>(login: LoginData, path: string, params: Record<string, unknown>) {
-  return (await mainPost(app, login, path, params)).json<{ code: number; msg: string; data: T }>();
-}
+const call = <T = Row>(login: LoginData, path: string, params: Record<string, unknown>) =>
+  mainCall<T>(app, login, path, params);
 
 const get = (url: string) =>
   app.inject({ method: 'GET', url: url.replace(/^https?:\/\/[^/]+/, ''), headers: { host: HOSTS.main } });

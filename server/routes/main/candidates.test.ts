@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginData } from '../../data/sessions';
-import { loginAs, mainPost, testServer } from '../../testSupport';
+import { mainCall, mainPost, testServerWithLogins } from '../../testSupport';
 
 type Row = Record<string, unknown>;
 type Data = Record<string, unknown>;
@@ -12,9 +12,7 @@ let firm: LoginData;
 let solo: LoginData;
 
 beforeEach(async () => {
-  ({ app } = await testServer());
-  firm = await loginAs(app, '13800000001');
-  solo = await loginAs(app, '13800000002');
+  ({ app, firm, solo } = await testServerWithLogins({ firm: '13800000001', solo: '13800000002' }));
 });
 afterEach(() => app.close());
 
@@ -169,9 +167,8 @@ describe('seed data', () => {
 });
 
 /** A main-service call whose reply data has the given shape. */
-async function call<T = unknown>(login: LoginData, path: string, params: Record<string, unknown>) {
-  return (await mainPost(app, login, path, params)).json<{ code: number; msg: string; data: T }>();
-}
+const call = <T = unknown>(login: LoginData, path: string, params: Record<string, unknown>) =>
+  mainCall<T>(app, login, path, params);
 
 async function findRow(login: LoginData, list: ListCase, id: string) {
   return (await allRows(login, list)).rows.find((row) => row[list.id] === id);

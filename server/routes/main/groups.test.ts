@@ -3,14 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FixtureUser } from '../../data/fixtureUsers';
 import type { LoginData } from '../../data/sessions';
-import { controlRequest, loginAs, mainPost, testServer } from '../../testSupport';
+import { controlRequest, loginAs, mainPost, testServerWithLogins } from '../../testSupport';
 
 let app: FastifyInstance;
 let firm: LoginData;
 
 beforeAll(async () => {
-  ({ app } = await testServer());
-  firm = await loginAs(app, '13800000001');
+  ({ app, firm } = await testServerWithLogins({ firm: '13800000001' }));
 });
 afterAll(() => app.close());
 

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoginData } from '../../data/sessions';
-import { loginAs, mainPost, testServer } from '../../testSupport';
+import { mainPost, testServerWithLogins } from '../../testSupport';
 
 type Row = Record<string, unknown>;
 
@@ -10,8 +10,7 @@ let app: FastifyInstance;
 let firm: LoginData;
 
 beforeAll(async () => {
-  ({ app } = await testServer());
-  firm = await loginAs(app, '13800000001');
+  ({ app, firm } = await testServerWithLogins({ firm: '13800000001' }));
 });
 afterAll(() => app.close());
 

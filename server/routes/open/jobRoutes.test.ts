@@ -3,15 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceContext } from '../../context';
 import type { LoginData } from '../../data/sessions';
-import { HOSTS, loginAs, openPost, replyOf, testServer } from '../../testSupport';
+import { HOSTS, loginAs, openPost, replyOf, testServerWithLogins } from '../../testSupport';
 
 let app: FastifyInstance;
 let context: ServiceContext;
 let firm: LoginData;
 
 beforeEach(async () => {
-  ({ app, context } = await testServer());
-  firm = await loginAs(app, '13800000001');
+  ({ app, context, firm } = await testServerWithLogins({ firm: '13800000001' }));
 });
 afterEach(() => app.close());
 

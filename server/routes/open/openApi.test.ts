@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceContext } from '../../context';
 import type { LoginData } from '../../data/sessions';
-import { HOSTS, jsonPost, loginAs, openPost, replyOf, testServer } from '../../testSupport';
+import { HOSTS, jsonPost, openPost, replyOf, testServerWithLogins } from '../../testSupport';
 
 let app: FastifyInstance;
 let context: ServiceContext;
@@ -11,9 +11,7 @@ let firm: LoginData;
 let solo: LoginData;
 
 beforeEach(async () => {
-  ({ app, context } = await testServer());
-  firm = await loginAs(app, '13800000001');
-  solo = await loginAs(app, '13800000002');
+  ({ app, context, firm, solo } = await testServerWithLogins({ firm: '13800000001', solo: '13800000002' }));
 });
 afterEach(() => app.close());
 

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginData } from '../../data/sessions';
-import { loginAs, mainPost, openPost, replyOf, testServer } from '../../testSupport';
+import { mainPost, openPost, replyOf, testServerWithLogins } from '../../testSupport';
 
 /** Recommendations of the demo data: to the firm user's jobs (rec-r..) and by the firm user (rec-m..). */
 let app: FastifyInstance;
@@ -12,11 +12,12 @@ let solo: LoginData;
 let otherFirm: LoginData;
 
 beforeEach(async () => {
-  ({ app } = await testServer());
-  publisher = await loginAs(app, '13800000001');
-  recommender = await loginAs(app, '13800000003');
-  solo = await loginAs(app, '13800000002');
-  otherFirm = await loginAs(app, '13800000006');
+  ({ app, publisher, recommender, solo, otherFirm } = await testServerWithLogins({
+    publisher: '13800000001',
+    recommender: '13800000003',
+    solo: '13800000002',
+    otherFirm: '13800000006',
+  }));
 });
 afterEach(() => app.close());
 
