@@ -1,12 +1,13 @@
 import type { MethodCall } from '../platform/nativeChannel';
 import { keyValueStore } from '../platform/keyValueStore';
-import { pushLogLine } from '../platform/push';
 import { LogUtil } from '../utils/LogUtil';
 import { NOTIFY_MSG_KEY } from '../config/settingKeys';
 
 /** A tapped notification: its "content" text is kept under "notifyMsg". */
 async function notifyclick(args: Record<string, unknown>): Promise<void> {
-  // Its content may carry names and numbers: only the kind and the id are printed.
+  // Its content may carry names and numbers: only the kind and the id are printed. The push code is
+  // loaded here, not with the app's start.
+  const { pushLogLine } = await import('../platform/push');
   LogUtil.d(pushLogLine('notifyclick', args));
   const content = args.content;
   if (typeof content !== 'string') throw new Error('notifyclick needs a "content" text');
