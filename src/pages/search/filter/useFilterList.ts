@@ -71,7 +71,11 @@ export function useFilterList<Row>(config: FilterListConfig<Row>): FilterList<Ro
     let open = true;
     const timer = setTimeout(() => {
       const { historyKey, prepare } = configRef.current;
-      void Promise.all([readStartKeyword(historyKey), prepare?.()]).then(([start]) => {
+      // A hand-over that cannot be read is treated as absent: the list starts all the same.
+      const prepared = prepare?.().catch((error: unknown) =>
+        LogUtil.d(`hand-over not read: ${String(error)}`),
+      );
+      void Promise.all([readStartKeyword(historyKey), prepared]).then(([start]) => {
         if (!open) return;
         keyword.current = start;
         reload();
