@@ -1,5 +1,5 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { u, unitFor } from '../designUnits';
@@ -100,15 +100,6 @@ export function uniqueKeys(keys: readonly string[]): string[] {
   });
 }
 
-/**
- * Scroll positions reach the virtualizer inside a transition: React draws the rows that come into view in
- * slices between frames (the overscan rows cover the wait) instead of holding up the frame of the scroll.
- */
-const observeOffsetInTransition: typeof observeElementOffset = (instance, onOffset) =>
-  observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => onOffset(offset, isScrolling)),
-  );
-
 /** The rows near the viewport; only this part is drawn again while the list scrolls. */
 function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
   const keys = useMemo(() => uniqueKeys(rows.map(rowKey)), [rows, rowKey]);
@@ -123,7 +114,6 @@ function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeigh
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    observeElementOffset: observeOffsetInTransition,
     estimateSize,
     getItemKey,
     overscan: 4,
