@@ -203,3 +203,5 @@ async function main(): Promise<void> {
 }
 
 await main();
+// The stand-in in this process keeps handles (worker threads, timers) that its close leaves running.
+process.exit(0);
