@@ -61,8 +61,8 @@ function StarCard({ candidate, onStar }: { candidate: Candidate; onStar: StarTap
  * A search of the user's own pool: city, advanced (and tag) and sort panels, the counts with the "求职中"
  * box, under the limits of the list the search came from.
  */
-export function OwnPoolFilterPage({ ref, search: kind }: FilterPageProps & { search: OwnPoolSearch }) {
-  const customGroup = kind === 'customGroup';
+export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant: OwnPoolSearch }) {
+  const customGroup = variant === 'customGroup';
   const controller = useFilterMenuController();
   const filters = useLiveValue(() => NO_PERSONAL_FILTERS);
   const limits = useRef(NO_LIMITS);

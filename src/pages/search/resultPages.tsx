@@ -43,7 +43,7 @@ export function PersonalSearchResult() {
     <SearchResultPage
       historyKey="personalHistory"
       cityPart="none"
-      filterPage={(ref) => <OwnPoolFilterPage ref={ref} search="personal" />}
+      filterPage={(ref) => <OwnPoolFilterPage ref={ref} variant="personal" />}
     />
   );
 }
@@ -54,7 +54,7 @@ export function CustomGroupSearchResult() {
     <SearchResultPage
       historyKey="personalHistory"
       cityPart="none"
-      filterPage={(ref) => <OwnPoolFilterPage ref={ref} search="customGroup" />}
+      filterPage={(ref) => <OwnPoolFilterPage ref={ref} variant="customGroup" />}
     />
   );
 }
