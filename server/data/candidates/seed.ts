@@ -135,6 +135,7 @@ const SOURCES = [
   'email',
   'lagou',
 ];
+const RARE_SOURCES = ['import', 'namelist', 'zhilianhp', 'vlt'];
 const TAGS = ['高潜', '急招', '已约面', '外企背景', '管理岗'];
 const OPERATIONS = ['加入TrackingList', '添加寻访', '查看联系方式', '编辑简历', '推荐职位'];
 const CITY_LIST = [
@@ -466,6 +467,9 @@ export function seedFirmCandidates(db: Db, world: World): void {
     { prefix: `${idPrefix}cp`, count: 64, firmId: '', owners: [firmOwners(world)[0]] },
     now,
   );
+  // The rarer resume sources, on the oldest candidates, so that every source of the search has a hit.
+  const setSource = db.prepare('UPDATE candidates SET source = ? WHERE candidate_id = ?');
+  RARE_SOURCES.forEach((source, i) => setSource.run(source, world.candidates.personal[60 + i]));
   seedActivity(db, world);
 }
 

@@ -230,3 +230,23 @@ describe('binding tags', () => {
     expect((await bind(tags)).statusCode).toBe(400);
   });
 });
+
+describe('the resume sources of the search', () => {
+  it.each([
+    'Local',
+    'ZhiLian',
+    '51Job',
+    'LiePin',
+    'Share',
+    'Import',
+    'Email',
+    'Gllue',
+    'NameList',
+    'lagou',
+    'VLT',
+    'ZhiLianHP',
+  ])('%s has a hit in the personal pool', async (source) => {
+    const list: ListCase = { path: '/candidate/mine', base: {}, rows: FIRM.rows, total: FIRM.total };
+    expect((await rows(list, { source })).length).toBeGreaterThan(0);
+  });
+});
