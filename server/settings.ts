@@ -4,10 +4,9 @@ import path from 'node:path';
 import type { HostSet } from '../src/config/envKeys';
 import { parseHostSet } from '../src/config/hostSet';
 import { localHostSet } from '../src/config/localHostSet';
+import { DAY_MS } from './serviceTime';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** How long a login stays valid. */
 export const DEFAULT_SESSION_TTL_MS = 30 * DAY_MS;

@@ -1,8 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { DataModule, Db } from './db';
+import { DAY_MS } from '../serviceTime';
 import { setUnverifiedEmail } from './users';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** How long the link of a verification mail stays usable. */
 export const EMAIL_VERIFICATION_TTL_MS = DAY_MS;

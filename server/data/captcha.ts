@@ -1,9 +1,9 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DataModule, Db } from './db';
+import { DAY_MS } from '../serviceTime';
 
 /** How long a slider session may wait for its drag, and a passed result for its login. */
 export const CAPTCHA_TTL_MS = 5 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const captchaData: DataModule = {
   schema: `

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { DataModule, Db } from './db';
+import { DAY_MS } from '../serviceTime';
 
 /** What a code was sent for; a code serves only that purpose. */
 export type SmsPurpose = 'login' | 'changeMobile';
@@ -8,7 +9,6 @@ export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 export const SMS_RESEND_INTERVAL_MS = 60 * 1000;
 export const SMS_DAILY_LIMIT = 10;
 export const SMS_MAX_ATTEMPTS = 5;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const smsCodesData: DataModule = {
   schema: `

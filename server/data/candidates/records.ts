@@ -1,4 +1,5 @@
 import type { Viewer } from './visibility';
+import { DAY_MS } from '../../serviceTime';
 
 /** A candidates row together with what the viewing consultant did with it. */
 export interface CandidateRow {
@@ -71,7 +72,6 @@ export const CANDIDATE_COLUMNS = `c.*,
     AS tag_bindings`;
 
 const JOB_HUNTING_DAYS = 30;
-const DAY = 24 * 60 * 60 * 1000;
 
 /** Contact states: 1 not yet viewed, 2 locked, 3 viewed (the value is shown). */
 type ContactStatus = 1 | 2 | 3;
@@ -152,7 +152,7 @@ export function candidateJson(
     isMyTalent: isMine,
     isShare: 0,
     jobHuntingExpiryTime:
-      row.job_hunting_since === null ? null : row.job_hunting_since + JOB_HUNTING_DAYS * DAY,
+      row.job_hunting_since === null ? null : row.job_hunting_since + JOB_HUNTING_DAYS * DAY_MS,
     languages: details.languages ?? [],
     location: row.location,
     locationName: row.location_name,

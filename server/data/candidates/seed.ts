@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { HOT_CITIES } from '../cities';
 import type { SeedUser, World } from '../worlds';
+import { SERVICE_UTC_OFFSET_MS, startOfServiceDay } from '../../serviceTime';
 
 /**
  * Demo candidates covering every state a list or card can show: job hunting or not, collected or not,
@@ -16,7 +17,6 @@ export const RECORDING_PATH = '/media/recordings/call-sample.mp3';
 const RECORDING_SECONDS = 95;
 /** The content of an inquiry saved without a text. */
 const NO_INQUIRY_TEXT = '未填写';
-const SHANGHAI_OFFSET = 8 * 60 * 60 * 1000;
 
 const SURNAMES = [
   '张',
@@ -186,7 +186,7 @@ export interface Pool {
 
 /** Update times: today, yesterday and never for the first three, then a spread over the past year. */
 function updateTimeOf(i: number, now: number): number | null {
-  const startOfToday = now - ((now + SHANGHAI_OFFSET) % DAY);
+  const startOfToday = startOfServiceDay(now);
   if (i === 0) return Math.max(startOfToday, now - 30 * 60 * 1000);
   if (i === 1) return startOfToday - 9 * 60 * 60 * 1000;
   if (i === 2) return null;
@@ -214,7 +214,7 @@ function selfEvaluationOf(i: number): string {
 }
 
 function detailsOf(i: number, company: string, title: string, school: string, major: string, degree: number) {
-  const year = (y: number, m: number) => Date.UTC(y, m - 1, 1) - SHANGHAI_OFFSET;
+  const year = (y: number, m: number) => Date.UTC(y, m - 1, 1) - SERVICE_UTC_OFFSET_MS;
   if (emptyResume(i)) {
     return { eduList: [], workList: [], projectExperienceList: [], intentions: [], attachments: [] };
   }

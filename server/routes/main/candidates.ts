@@ -41,21 +41,17 @@ import { isValidEmail } from './contactFormats';
 import { CANDIDATE_CONDITION_KEYS, candidateOrderOf, searchConditionsOf } from './searchParams';
 import { MOBILE_PATTERN } from '../../data/smsCodes';
 import { GROUP_NOT_FOUND_MSG, groupFilterOf } from './groupParams';
+import { startOfServiceDay } from '../../serviceTime';
 
 export const NOT_FOUND_MSG = '人才不存在或无权查看';
 export const NO_PREVIEW_MSG = '该附件暂不支持在线预览';
-
-const DAY = 24 * 60 * 60 * 1000;
-const SHANGHAI_OFFSET = 8 * 60 * 60 * 1000;
-
-const startOfShanghaiDay = (now: number) => now - ((now + SHANGHAI_OFFSET) % DAY);
 
 export function listFilter(params: Params, now = Date.now()): CandidateFilter {
   return {
     keywords: keywordParam(params, 'keywords') || undefined,
     jobHuntingOnly: flagParam(params, 'isJobHunting'),
     withMyInquiry: flagParam(params, 'recentContact'),
-    predictedSince: intParam(params, 'jobHuntingTimeType', 0) === 2 ? startOfShanghaiDay(now) : undefined,
+    predictedSince: intParam(params, 'jobHuntingTimeType', 0) === 2 ? startOfServiceDay(now) : undefined,
     excludeMine: flagParam(params, 'excludeMine'),
   };
 }

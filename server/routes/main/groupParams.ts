@@ -1,6 +1,7 @@
 import type { Db } from '../../data/db';
 import { InputError } from '../../inputLimits';
 import { textParam, type Params } from '../../params';
+import { SERVICE_UTC_OFFSET_MS } from '../../serviceTime';
 import type { GroupFilter } from '../../data/groups/groupFilter';
 import { ownsCustomGroup } from '../../data/groups/groups';
 import { MAX_CONDITION_LENGTH } from './searchParams';
@@ -8,8 +9,6 @@ import { MAX_CONDITION_LENGTH } from './searchParams';
 const FORMAT_MESSAGE = '参数格式不正确';
 export const GROUP_NOT_FOUND_MSG = '分组不存在';
 
-/** The stand-in keeps the service's local time, China's (UTC+8, no daylight saving). */
-const SERVICE_OFFSET_MS = 8 * 60 * 60 * 1000;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** "yyyy-mm-dd hh:mm:ss" in the service's local time as milliseconds; a text of another shape is refused. */
@@ -27,7 +26,7 @@ export function serviceDateTime(text: string): number {
     back.getUTCMinutes() === minute &&
     back.getUTCSeconds() === second;
   if (!exact) throw new InputError(FORMAT_MESSAGE);
-  return utc - SERVICE_OFFSET_MS;
+  return utc - SERVICE_UTC_OFFSET_MS;
 }
 
 function optionalText(params: Params, key: string): string | undefined {
