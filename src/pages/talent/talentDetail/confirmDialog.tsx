@@ -30,6 +30,7 @@ export function confirmDialog({
     };
     const releaseBack = interceptBack(() => answer(false));
     const handler = Dialog.show({
+      bodyClassName: 'tvx-confirm-dialog',
       title,
       content,
       closeOnMaskClick,
