@@ -13,6 +13,7 @@ import { PersonalCandidateItem } from '../widgets/PersonalCandidateItem';
 import { useOpenSearch } from '../widgets/useOpenSearch';
 import { GroupCandidatesFrame } from './GroupCandidatesFrame';
 import { useGroupCandidates } from './useGroupCandidates';
+import '../myGroup/groups.css';
 import './groupCandidates.css';
 
 /** How long "移除成功" shows before the group is listed again. */
@@ -40,13 +41,13 @@ function ManageBar({
 }) {
   return (
     <div className="tvx-manage-bar" data-testid="manage-bar">
-      <button type="button" onClick={onSelectAll}>
+      <button type="button" className="tvx-group-bar-action" onClick={onSelectAll}>
         全选{selected > 0 && `(已选中${selected})`}
       </button>
-      <button type="button" onClick={onRemove}>
+      <button type="button" className="tvx-group-bar-action" onClick={onRemove}>
         移出分组
       </button>
-      <button type="button" className="tvx-manage-bar-add" onClick={onAdd}>
+      <button type="button" className="tvx-group-bar-action tvx-manage-bar-add" onClick={onAdd}>
         添加简历
       </button>
     </div>
@@ -143,7 +144,7 @@ export default function GroupCandidatesCustom() {
       renderRow={renderRow}
       barAction={
         isCustomGroup && (
-          <button type="button" className="tvx-group-manage-action" onClick={() => setManage((on) => !on)}>
+          <button type="button" className="tvx-group-bar-action" onClick={() => setManage((on) => !on)}>
             {manage ? '完成' : '管理'}
           </button>
         )
