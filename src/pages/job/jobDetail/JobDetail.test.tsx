@@ -102,8 +102,8 @@ describe('the page', () => {
     },
   );
 
-  it('shows "0" for counters the job lacks, and the feeds leave the spinner when the detail fails', async () => {
-    vi.mocked(JobService.getJobDetail).mockResolvedValue(null);
+  it('shows "0" for counters the job lacks, and the feeds leave the spinner while the detail is on its way', async () => {
+    vi.mocked(JobService.getJobDetail).mockReturnValue(new Promise(() => undefined));
     vi.mocked(JobService.getJobFeeds).mockResolvedValue(reply({ success: true, data: [{ type: 1 }] }));
     await openPage(<JobDetail />, 'job-detail/j1');
     await settle();
@@ -147,5 +147,23 @@ describe('the page', () => {
     fireEvent.scroll(screen.getByTestId('job-detail-scroll'));
     await settle();
     expect(JobService.getJobFeeds).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a detail request without a usable reply', () => {
+  it.each<[string, HttpResponse | null]>([
+    ['no reply', null],
+    ['a refusal', reply({ success: false, data: null })],
+  ])('after %s the page offers to ask again, and the detail shows once it comes', async (_case, failed) => {
+    vi.mocked(JobService.getJobDetail).mockResolvedValueOnce(failed);
+    await openPage(<JobDetail />, 'job-detail/j1');
+    await settle();
+    expect(screen.queryByTestId('job-detail-spinner')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即抢单' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(JobService.getJobDetail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    expect(screen.getByRole('button', { name: '立即抢单' })).toBeEnabled();
   });
 });

@@ -130,7 +130,7 @@ const TABS = ['详情', '动态'] as const;
 
 /** One job: header with its counters, the recruiter, the description and the feeds, and the order bar. */
 export default function JobDetail() {
-  const { jobId, job, loading, ownUnionId, feeds, order } = useJobDetail();
+  const { jobId, job, loading, detailFailed, retryDetail, ownUnionId, feeds, order } = useJobDetail();
   const [tabIndex, setTabIndex] = useState(0);
   const recruiterUnionId = readRecruiter(job.recruiter)?.unionId ?? '';
   const showBar = !loading && recruiterUnionId !== '' && recruiterUnionId !== ownUnionId;
@@ -153,8 +153,16 @@ export default function JobDetail() {
         </div>
       ) : (
         <div className="tvx-job-detail-scroll" data-testid="job-detail-scroll" onScroll={onScroll}>
-          <JobHeader job={job} />
-          <RecruiterCard job={job} jobId={jobId} />
+          {detailFailed ? (
+            <button type="button" className="tvx-job-detail-retry" onClick={retryDetail}>
+              加载失败，点击重试
+            </button>
+          ) : (
+            <>
+              <JobHeader job={job} />
+              <RecruiterCard job={job} jobId={jobId} />
+            </>
+          )}
           <div className="tvx-job-detail-band" />
           <div className="tvx-job-detail-tabs" role="tablist">
             {TABS.map((label, index) => (

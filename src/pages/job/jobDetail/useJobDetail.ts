@@ -17,8 +17,11 @@ export interface JobDetailData {
   jobId: string;
   /** The detail reply's "data" as it came; empty until then. */
   job: JobMap;
-  /** Nothing to show yet: neither the detail nor a feed page has come. */
+  /** Nothing to show yet: neither the detail nor a feed page has come, and no detail request failed. */
   loading: boolean;
+  /** The detail request got no usable reply and no detail has come: the page offers to ask again. */
+  detailFailed: boolean;
+  retryDetail: () => void;
   ownUnionId: string;
   feeds: PagedList<JobMap>;
   /** Takes the job order; a tap while one runs sends nothing. */
@@ -50,6 +53,7 @@ export function useJobDetail(): JobDetailData {
   const pageLoading = usePageLoading();
   const [job, setJob] = useState<JobMap>({});
   const [detailCame, setDetailCame] = useState(false);
+  const [detailFailed, setDetailFailed] = useState(false);
   const [feedsCame, setFeedsCame] = useState(false);
   const [ownUnionId, setOwnUnionId] = useState('');
   const open = useRef(true);
@@ -64,12 +68,15 @@ export function useJobDetail(): JobDetailData {
 
   const loadDetail = useCallback(async () => {
     const response = await JobService.getJobDetail(jobId);
-    if (!open.current || !response) return;
-    const data = response.data.data;
-    if (isJsonObject(data)) {
-      setJob(data);
-      setDetailCame(true);
+    if (!open.current) return;
+    const data = response?.data.data;
+    if (!isJsonObject(data)) {
+      setDetailFailed(true);
+      return;
     }
+    setJob(data);
+    setDetailCame(true);
+    setDetailFailed(false);
     const own = await storedUnionId();
     if (open.current) setOwnUnionId(own);
   }, [jobId]);
@@ -116,5 +123,19 @@ export function useJobDetail(): JobDetailData {
     })();
   }, [jobId, loadDetail, pageLoading]);
 
-  return { jobId, job, loading: !detailCame && !feedsCame, ownUnionId, feeds, order };
+  const retryDetail = useCallback(() => {
+    setDetailFailed(false);
+    void loadDetail();
+  }, [loadDetail]);
+
+  return {
+    jobId,
+    job,
+    loading: !detailCame && !feedsCame && !detailFailed,
+    detailFailed: detailFailed && !detailCame,
+    retryDetail,
+    ownUnionId,
+    feeds,
+    order,
+  };
 }
