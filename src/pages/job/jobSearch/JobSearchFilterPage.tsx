@@ -80,7 +80,7 @@ export function JobSearchFilterPage({ ref }: FilterPageProps) {
   const panels: FilterMenuPanel[] = PANELS.map(({ key }, cell) => ({
     type: 'list',
     height: optionListHeight(options[key]),
-    content: <OptionList options={options[key]} onPick={pick(cell)} />,
+    content: <OptionList tone="primary" options={options[key]} onPick={pick(cell)} />,
   }));
 
   return (
