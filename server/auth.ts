@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from
 import type { ServiceContext } from './context';
 import type { Db } from './data/db';
 import { AuthFailureLimiter } from './authFailures';
+import { paramsOf, textParam } from './params';
 import { findMainSession, findSessionByToken, type ServiceTokenKind, type Session } from './data/sessions';
 import { isRsaBlockText } from './rsa';
 import { rsaPoolFor } from './rsaPool';
@@ -126,6 +127,14 @@ export function sessionOf(request: FastifyRequest): Session {
   const session = sessions.get(request);
   if (!session) throw new Error('sessionOf: route is not behind a session guard');
   return session;
+}
+
+export const FOREIGN_USER_MSG = '无权以其他用户的身份操作';
+
+/** Whether the body names a "unionId" other than the session's own user (an absent one names no one). */
+export function namesForeignUnionId(request: FastifyRequest): boolean {
+  const unionId = textParam(paramsOf(request.body), 'unionId');
+  return unionId !== '' && unionId !== sessionOf(request).unionId;
 }
 
 /** How a check refuses a request: the body (HTTP 200, as the clients expect, unless a status is given). */

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import { findUser } from '../users';
+import { textParam } from '../../params';
 import {
   canConfirmInterview,
   findInterview,
@@ -493,11 +494,9 @@ export function stage(acting: Acting, id: string, status: number, body: Record<s
   if (status === 4) return toInterview(acting, id);
   if (status === 8) return makeOffer(acting, id, body.onekeyOfferViewModel);
   if (status === 16) {
-    const text = (value: unknown) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
     return enter(acting, id, {
-      onboardDate: text(body.onboardDate),
-      guaranteeMonths: text(body.guaranteeDays),
+      onboardDate: textParam(body, 'onboardDate'),
+      guaranteeMonths: textParam(body, 'guaranteeDays'),
     });
   }
   return fail(UNSUPPORTED_STAGE_MSG);

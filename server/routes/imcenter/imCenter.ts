@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, ServiceContext } from '../../context';
 import {
+  FOREIGN_USER_MSG,
   IM_CENTER_REGIME,
   mountGuarded,
   OPEN_API_REGIME,
@@ -24,7 +25,6 @@ export const IM_CENTER_PREFIXES = {
   track: ['/openIM/apis'],
 } as const;
 
-const FOREIGN_USER_MSG = '无权以其他用户的身份操作';
 const NOT_A_MEMBER_MSG = '您不在该群聊中';
 /** The conversation types of the history and the recall. */
 const SINGLE_CHAT = '0';

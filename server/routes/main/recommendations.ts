@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
-import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
+import { FOREIGN_USER_MSG, mainSessionCheck, mountGuarded, namesForeignUnionId, sessionOf } from '../../auth';
 import { flagParam, paramsOf, textListParam, textParam } from '../../params';
 import {
   accept,
@@ -17,14 +17,7 @@ import {
 import { visibleRecommendation } from '../../data/recommendations/records';
 import { isDateBound, listRecommendations, splitGroupsOf } from '../../data/recommendations/views';
 
-export const FOREIGN_USER_MSG = '无权以其他用户的身份操作';
 const BAD_PARAMS_MSG = '参数格式不正确';
-
-/** A "unionId" in a body must be the session's own user. */
-export function foreignUnionId(request: FastifyRequest): boolean {
-  const unionId = textParam(paramsOf(request.body), 'unionId');
-  return unionId !== '' && unionId !== sessionOf(request).unionId;
-}
 
 const replyOf = (result: FlowResult) => ('error' in result ? mainReply(1, result.error) : ok());
 
@@ -35,7 +28,7 @@ export const recommendationRoutes: RouteModule = async (scope, context) => {
 
   await mountGuarded(scope, mainSessionCheck(context), (guarded) => {
     guarded.addHook('preHandler', async (request, reply) => {
-      if (foreignUnionId(request)) return reply.send(mainReply(1, FOREIGN_USER_MSG));
+      if (namesForeignUnionId(request)) return reply.send(mainReply(1, FOREIGN_USER_MSG));
     });
 
     guarded.post('/floatingList/list', async (request) => {

@@ -1,6 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
-import { mountGuarded, OPEN_API_REGIME, sessionOf, tokenSessionCheck } from '../../auth';
+import {
+  FOREIGN_USER_MSG,
+  mountGuarded,
+  namesForeignUnionId,
+  OPEN_API_REGIME,
+  sessionOf,
+  tokenSessionCheck,
+} from '../../auth';
 import { intParam, paramsOf, textParam } from '../../params';
 import {
   arrangeInterview,
@@ -16,8 +23,6 @@ import { processOf, timelineOf } from '../../data/recommendations/views';
 import { openFail, openOk, openRefusal } from './openReply';
 import { OPEN_API_PREFIX } from './openApi';
 
-const FOREIGN_USER_MSG = '无权以其他用户的身份操作';
-
 const replyOf = (result: FlowResult) => ('error' in result ? openFail(result.error) : openOk());
 
 /** The open service's recommendation process, history and flow steps (JSON bodies). */
@@ -30,9 +35,7 @@ export const recommendationFlowRoutes: RouteModule = async (scope, context) => {
     async (open) => {
       await mountGuarded(open, tokenSessionCheck(db, OPEN_API_REGIME, openRefusal), (guarded) => {
         guarded.addHook('preHandler', async (request, reply) => {
-          const unionId = textParam(body(request), 'unionId');
-          if (unionId !== '' && unionId !== sessionOf(request).unionId)
-            return reply.send(openFail(FOREIGN_USER_MSG));
+          if (namesForeignUnionId(request)) return reply.send(openFail(FOREIGN_USER_MSG));
         });
 
         // The id in the path is the recommendation's, for the history as for the process.
