@@ -67,6 +67,8 @@ function TextField({
         <input
           className="tvx-edit-input"
           name={name}
+          // The fields hold the candidate's data: the browser offers none of the consultant's own.
+          autoComplete="off"
           value={value}
           placeholder={hint}
           onChange={(event) => onChange(event.target.value)}
