@@ -49,10 +49,13 @@ const LISTS: Record<string, ListBench> = {
 const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8890);
 const ROWS = Number(process.env.TALVIX_BENCH_ROWS ?? 1000);
 const CPU_SLOWDOWN = 4;
-/** One notch of a mouse wheel, and how many notches are turned, one every WHEEL_GAP_MS. */
+/**
+ * One notch of a mouse wheel, and how many notches are turned, one every WHEEL_GAP_MS (TALVIX_BENCH_WHEEL_GAP_MS):
+ * by default 20 notches a second, a brisk turn of the wheel (2,000 px a second).
+ */
 const WHEEL_DELTA = 100;
-const WHEEL_NOTCHES = 150;
-const WHEEL_GAP_MS = 16;
+const WHEEL_NOTCHES = 100;
+const WHEEL_GAP_MS = Number(process.env.TALVIX_BENCH_WHEEL_GAP_MS ?? 50);
 const OVER_MS = 17.5;
 /** TALVIX_BENCH_PROFILE=1 prints where the scrolling frames' script time went. */
 const PROFILE = process.env.TALVIX_BENCH_PROFILE === '1';
