@@ -115,7 +115,7 @@ function operationsFor(unionId: string): Operation[] {
     ]),
     talent('getTagList', '/tag/center/list', 'success'),
     talent('createTag', '/tag/center/new', 'refused', [{ tagName: '' }]),
-    talent('bindTag', '/tag/center/bind', 'refused', [{ ...candidate, tags: ['标签'] }]),
+    talent('bindTag', '/tag/center/bind', 'refused', [{ ...candidate, tags: JSON.stringify(['标签']) }]),
     talent('getFloatingList', '/floatingList/list', 'success', [{ type: '1', ...PAGE }]),
     talent('batchAcceptRecommend', '/floatingList/batch/accept', 'refused', [{ ids: [NO_SUCH_ID] }]),
     talent('acceptOrRejectRecommend', '/floatingList/recommend/flow/accept/or/reject', 'refused', [
