@@ -3,6 +3,9 @@ import { InputError, MAX_KEYWORD_LENGTH, MAX_LIST_LENGTH } from './inputLimits';
 /** Reading request parameters as the clients send them: form fields arrive as texts, JSON fields as values. */
 export type Params = Record<string, unknown>;
 
+/** The refusal of a parameter of the wrong shape or out of its range. */
+export const BAD_PARAMS_MSG = '参数格式不正确';
+
 export function paramsOf(body: unknown): Params {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Params) : {};
 }

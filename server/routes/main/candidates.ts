@@ -5,6 +5,7 @@ import type { Db } from '../../data/db';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
 import { cityName } from '../../data/cities';
 import {
+  BAD_PARAMS_MSG,
   flagParam,
   intParam,
   keywordParam,
@@ -79,11 +80,11 @@ function inquiryInput(params: Params): InquiryInput | string {
     title: textParam(params, 'title'),
   };
   if (!input.content) return '请输入寻访内容';
-  if (input.isValid !== 0 && input.isValid !== 1) return '参数格式不正确';
+  if (input.isValid !== 0 && input.isValid !== 1) return BAD_PARAMS_MSG;
   if (input.content.length > MAX_INQUIRY_LENGTH) return `寻访内容请限制在${MAX_INQUIRY_LENGTH}字以内`;
   const { jobHoppingOccasion, employerInfo, expectSalary, company, title } = input;
   if (longerThan(MAX_FIELD_LENGTH, jobHoppingOccasion, employerInfo, expectSalary, company, title)) {
-    return '参数格式不正确';
+    return BAD_PARAMS_MSG;
   }
   return { ...input, isValid: input.isValid === 1 };
 }
@@ -104,8 +105,8 @@ function candidateUpdate(params: Params): CandidateUpdate | string {
   };
   if (!update.realName) return '姓名不能为空';
   const numbers = [update.gender, update.yearExpr, update.location, update.degree];
-  if (numbers.some((n) => n !== undefined && !Number.isInteger(n))) return '参数格式不正确';
-  if (longerThan(MAX_FIELD_LENGTH, update.realName, update.company, update.title)) return '参数格式不正确';
+  if (numbers.some((n) => n !== undefined && !Number.isInteger(n))) return BAD_PARAMS_MSG;
+  if (longerThan(MAX_FIELD_LENGTH, update.realName, update.company, update.title)) return BAD_PARAMS_MSG;
   if (update.location !== undefined) update.locationName = cityName(update.location);
   for (const key of ['mobile', 'email'] as const) {
     const value = textParam(params, key);
@@ -185,7 +186,7 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
     guarded.post('/candidate/view/contact', async (request) => {
       const params = paramsOf(request.body);
       const viewType = intParam(params, 'viewType', 0);
-      if (viewType !== 1 && viewType !== 2) return mainReply(1, '参数格式不正确');
+      if (viewType !== 1 && viewType !== 2) return mainReply(1, BAD_PARAMS_MSG);
       const kind = viewType === 1 ? 'mobile' : 'email';
       const value = viewContact(db, viewerOfRequest(db, request), textParam(params, 'candidateId'), kind);
       return value === null ? mainReply(1, '联系方式暂不可查看') : ok(value);
@@ -194,7 +195,7 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
     guarded.post('/candidate/update/contact/notvalid', async (request) => {
       const params = paramsOf(request.body);
       const validType = intParam(params, 'validType', -1);
-      if (validType !== 0 && validType !== 1) return mainReply(1, '参数格式不正确');
+      if (validType !== 0 && validType !== 1) return mainReply(1, BAD_PARAMS_MSG);
       const result = markContactInvalid(
         db,
         viewerOfRequest(db, request),

@@ -1,12 +1,11 @@
 import type { Db } from '../../data/db';
 import { InputError } from '../../inputLimits';
-import { textParam, type Params } from '../../params';
+import { BAD_PARAMS_MSG, type Params } from '../../params';
 import { SERVICE_UTC_OFFSET_MS } from '../../serviceTime';
 import type { GroupFilter } from '../../data/groups/groupFilter';
 import { ownsCustomGroup } from '../../data/groups/groups';
-import { MAX_CONDITION_LENGTH } from './searchParams';
+import { optionalText } from './searchParams';
 
-const FORMAT_MESSAGE = '参数格式不正确';
 export const GROUP_NOT_FOUND_MSG = '分组不存在';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -14,7 +13,7 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 /** "yyyy-mm-dd hh:mm:ss" in the service's local time as milliseconds; a text of another shape is refused. */
 export function serviceDateTime(text: string): number {
   const parts = DATE_TIME.exec(text);
-  if (!parts) throw new InputError(FORMAT_MESSAGE);
+  if (!parts) throw new InputError(BAD_PARAMS_MSG);
   const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
   const utc = Date.UTC(year, month - 1, day, hour, minute, second);
   const back = new Date(utc);
@@ -25,15 +24,8 @@ export function serviceDateTime(text: string): number {
     back.getUTCHours() === hour &&
     back.getUTCMinutes() === minute &&
     back.getUTCSeconds() === second;
-  if (!exact) throw new InputError(FORMAT_MESSAGE);
+  if (!exact) throw new InputError(BAD_PARAMS_MSG);
   return utc - SERVICE_UTC_OFFSET_MS;
-}
-
-function optionalText(params: Params, key: string): string | undefined {
-  const text = textParam(params, key).trim();
-  if (text === '') return undefined;
-  if (text.length > MAX_CONDITION_LENGTH) throw new InputError(FORMAT_MESSAGE);
-  return text;
 }
 
 /**

@@ -1,7 +1,5 @@
 import { InputError } from '../../inputLimits';
-import { textParam, type Params } from '../../params';
-
-const FORMAT_MESSAGE = '参数格式不正确';
+import { BAD_PARAMS_MSG, textParam, type Params } from '../../params';
 
 /**
  * A list sent as the JSON text of an array of texts, parsed strictly: undefined when the key is absent or
@@ -13,21 +11,21 @@ export function jsonTextListParam(
   bounds: { maxItems: number; maxLength: number },
 ): string[] | undefined {
   const sent = params[key];
-  if (sent !== undefined && typeof sent !== 'string') throw new InputError(FORMAT_MESSAGE);
+  if (sent !== undefined && typeof sent !== 'string') throw new InputError(BAD_PARAMS_MSG);
   const text = textParam(params, key).trim();
   if (text === '') return undefined;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    throw new InputError(FORMAT_MESSAGE);
+    throw new InputError(BAD_PARAMS_MSG);
   }
   if (
     !Array.isArray(value) ||
     value.length > bounds.maxItems ||
     !value.every((item) => typeof item === 'string' && item.length <= bounds.maxLength)
   ) {
-    throw new InputError(FORMAT_MESSAGE);
+    throw new InputError(BAD_PARAMS_MSG);
   }
   return value as string[];
 }

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import { FOREIGN_USER_MSG, mainSessionCheck, mountGuarded, namesForeignUnionId, sessionOf } from '../../auth';
-import { flagParam, paramsOf, textListParam, textParam } from '../../params';
+import { BAD_PARAMS_MSG, flagParam, paramsOf, textListParam, textParam } from '../../params';
 import {
   accept,
   batchAccept,
@@ -16,8 +16,6 @@ import {
 } from '../../data/recommendations/flow';
 import { visibleRecommendation } from '../../data/recommendations/records';
 import { isDateBound, listRecommendations, splitGroupsOf } from '../../data/recommendations/views';
-
-const BAD_PARAMS_MSG = '参数格式不正确';
 
 const replyOf = (result: FlowResult) => ('error' in result ? mainReply(1, result.error) : ok());
 

@@ -1,5 +1,5 @@
 import { InputError } from '../../inputLimits';
-import { flagParam, textParam, type Params } from '../../params';
+import { BAD_PARAMS_MSG, flagParam, textParam, type Params } from '../../params';
 import { jsonTextListParam } from './jsonTextList';
 import { EXPERIENCE_REGION_VALUES, type SearchConditions } from '../../data/candidates/searchConditions';
 
@@ -52,23 +52,22 @@ const SCHOOL_TYPES = [1, 2, 3];
 /** Characters of a job title or company condition. */
 export const MAX_CONDITION_LENGTH = 100;
 
-const FORMAT_MESSAGE = '参数格式不正确';
-
 /** An integer that is sent, or undefined when the key is absent or empty; anything else is refused. */
 function optionalInteger(params: Params, key: string, allowed?: readonly number[]): number | undefined {
   const text = textParam(params, key).trim();
   if (text === '') return undefined;
   const value = Number(text);
   if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(value) || (allowed && !allowed.includes(value))) {
-    throw new InputError(FORMAT_MESSAGE);
+    throw new InputError(BAD_PARAMS_MSG);
   }
   return value;
 }
 
-function optionalText(params: Params, key: string): string | undefined {
+/** A text condition, trimmed, or undefined when absent or empty; one longer than the bound is refused. */
+export function optionalText(params: Params, key: string): string | undefined {
   const text = textParam(params, key).trim();
   if (text === '') return undefined;
-  if (text.length > MAX_CONDITION_LENGTH) throw new InputError(FORMAT_MESSAGE);
+  if (text.length > MAX_CONDITION_LENGTH) throw new InputError(BAD_PARAMS_MSG);
   return text;
 }
 
@@ -102,14 +101,14 @@ function tagsOf(params: Params): string[] | undefined {
 
 function years(params: Params, key: string): number | undefined {
   const value = optionalInteger(params, key);
-  if (value !== undefined && (value < 0 || value > MAX_YEARS)) throw new InputError(FORMAT_MESSAGE);
+  if (value !== undefined && (value < 0 || value > MAX_YEARS)) throw new InputError(BAD_PARAMS_MSG);
   return value;
 }
 
 function oneOf(params: Params, key: string, allowed: readonly string[]): string | undefined {
   const text = textParam(params, key).trim();
   if (text === '') return undefined;
-  if (!allowed.includes(text)) throw new InputError(FORMAT_MESSAGE);
+  if (!allowed.includes(text)) throw new InputError(BAD_PARAMS_MSG);
   return text;
 }
 
@@ -117,7 +116,7 @@ function oneOf(params: Params, key: string, allowed: readonly string[]): string 
 function orderOf(params: Params, key: string, orders: Record<string, string>): string | undefined {
   const value = textParam(params, key).trim();
   if (value === '') return undefined;
-  if (!Object.prototype.hasOwnProperty.call(orders, value)) throw new InputError(FORMAT_MESSAGE);
+  if (!Object.prototype.hasOwnProperty.call(orders, value)) throw new InputError(BAD_PARAMS_MSG);
   return orders[value];
 }
 

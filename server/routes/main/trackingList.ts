@@ -1,7 +1,7 @@
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import { mainSessionCheck, mountGuarded } from '../../auth';
-import { intParam, pageParams, paramsOf, textParam } from '../../params';
+import { BAD_PARAMS_MSG, intParam, pageParams, paramsOf, textParam } from '../../params';
 import { setTracked } from '../../data/candidates/actions';
 import { trackedCandidates } from '../../data/candidates/lists';
 import { trackingItemJson } from '../../data/candidates/records';
@@ -30,7 +30,7 @@ export const trackingListRoutes: RouteModule = async (scope, context) => {
     guarded.post('/trackingList/add/or/remove', async (request) => {
       const params = paramsOf(request.body);
       const operateType = intParam(params, 'operateType', -1);
-      if (operateType !== 0 && operateType !== 1) return mainReply(1, '参数格式不正确');
+      if (operateType !== 0 && operateType !== 1) return mainReply(1, BAD_PARAMS_MSG);
       const result = setTracked(
         db,
         viewerOfRequest(db, request),
