@@ -1,7 +1,8 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { DataModule, Db } from './db';
 import { DAY_MS } from '../serviceTime';
 import { setUnverifiedEmail } from './users';
+import { tokenDigest } from '../tokenDigest';
 
 /** How long the link of a verification mail stays usable. */
 export const EMAIL_VERIFICATION_TTL_MS = DAY_MS;
@@ -91,8 +92,6 @@ export function outboxOf(db: Db, unionId: string): OutboxEntry[] {
   }));
 }
 
-const digest = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
-
 /**
  * Binds a new address to the user, unverified, and queues its verification mail, whose text holds the link's
  * token.
@@ -121,7 +120,7 @@ export function startEmailVerification(db: Db, unionId: string, email: string, n
   const token = randomBytes(24).toString('base64url');
   db.prepare(
     'INSERT INTO email_verifications (token_digest, union_id, email, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(digest(token), unionId, email, now + EMAIL_VERIFICATION_TTL_MS);
+  ).run(tokenDigest(token), unionId, email, now + EMAIL_VERIFICATION_TTL_MS);
   return token;
 }
 
@@ -135,9 +134,9 @@ export function completeEmailVerification(db: Db, token: string, now = Date.now(
       `SELECT union_id, email FROM email_verifications
        WHERE token_digest = ? AND used = 0 AND expires_at > ?`,
     )
-    .get(digest(token), now) as { union_id: string; email: string } | undefined;
+    .get(tokenDigest(token), now) as { union_id: string; email: string } | undefined;
   if (!row) return false;
-  db.prepare('UPDATE email_verifications SET used = 1 WHERE token_digest = ?').run(digest(token));
+  db.prepare('UPDATE email_verifications SET used = 1 WHERE token_digest = ?').run(tokenDigest(token));
   return (
     db
       .prepare('UPDATE users SET email_verified = 1 WHERE union_id = ? AND email = ?')

@@ -1,6 +1,7 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DataModule, Db } from './db';
 import { DAY_MS } from '../serviceTime';
+import { tokenDigest } from '../tokenDigest';
 
 /** How long a slider session may wait for its drag, and a passed result for its login. */
 export const CAPTCHA_TTL_MS = 5 * 60 * 1000;
@@ -28,7 +29,6 @@ export interface CaptchaResult {
 /** Signs results for the life of the process; a result outlives neither it nor its five minutes. */
 const signingKey = randomBytes(32);
 
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const signature = (sessionId: string, token: string) =>
   createHmac('sha256', signingKey).update(`${sessionId}.${token}`, 'utf8').digest('hex');
 
@@ -64,7 +64,7 @@ export function settleCaptchaSession(
       `UPDATE captcha_sessions SET token_digest = ?, expires_at = ?
        WHERE session_id = ? AND token_digest IS NULL AND expires_at > ?`,
     )
-    .run(passed ? digest(token) : '', passed ? now + CAPTCHA_TTL_MS : 0, sessionId, now);
+    .run(passed ? tokenDigest(token) : '', passed ? now + CAPTCHA_TTL_MS : 0, sessionId, now);
   if (settled.changes !== 1 || !passed) return null;
   return { sessionId, sig: signature(sessionId, token), token };
 }
@@ -80,6 +80,6 @@ export function consumeCaptchaResult(db: Db, result: Partial<CaptchaResult>, now
         `UPDATE captcha_sessions SET used_at = ?
          WHERE session_id = ? AND token_digest = ? AND used_at IS NULL AND expires_at > ?`,
       )
-      .run(now, sessionId, digest(token), now).changes === 1
+      .run(now, sessionId, tokenDigest(token), now).changes === 1
   );
 }

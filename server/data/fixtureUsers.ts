@@ -1,7 +1,7 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Db } from './db';
 import { DEMO_FIRMS, DEMO_USERS, FIRM_COLLEAGUES } from './seed';
-import { findUserByMobile, insertUsers } from './users';
+import { insertUsers, unusedMobile } from './users';
 import { newWorld, seedWorld, type FixtureName, type SeedUser, type World } from './worlds';
 
 /** What a test learns of the consultant made for it. */
@@ -18,17 +18,14 @@ export interface FixtureUser {
 /** Numbers of test consultants start with these digits, which no demo user or other test number uses. */
 const FIXTURE_MOBILE_PREFIX = '135';
 
-function freeMobile(db: Db, besides = ''): string {
-  for (;;) {
-    const mobile = `${FIXTURE_MOBILE_PREFIX}${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-    if (mobile !== besides && !findUserByMobile(db, mobile)) return mobile;
-  }
-}
-
 /** A firm member with a colleague of a firm account of their own, or a consultant without a firm. */
 function fixtureWorld(db: Db, fixture: FixtureName, tag: string, now: number): World {
   if (fixture === 'solo') {
-    const user = { ...DEMO_USERS.solo, unionId: `u-fx-${tag}`, mobile: freeMobile(db) };
+    const user = {
+      ...DEMO_USERS.solo,
+      unionId: `u-fx-${tag}`,
+      mobile: unusedMobile(db, FIXTURE_MOBILE_PREFIX),
+    };
     return newWorld('solo', user, [], `${tag}-`, now);
   }
   const firm = { firmId: `firm-fx-${tag}`, firmName: DEMO_FIRMS.main.firmName };
@@ -36,14 +33,14 @@ function fixtureWorld(db: Db, fixture: FixtureName, tag: string, now: number): W
     ...DEMO_USERS.firm,
     ...firm,
     unionId: `u-fx-${tag}`,
-    mobile: freeMobile(db),
+    mobile: unusedMobile(db, FIXTURE_MOBILE_PREFIX),
     email: `lin.xiao.${tag}@talvix.example`,
   };
   const colleague: SeedUser = {
     ...FIRM_COLLEAGUES[0],
     ...firm,
     unionId: `u-fx-${tag}-c1`,
-    mobile: freeMobile(db, user.mobile),
+    mobile: unusedMobile(db, FIXTURE_MOBILE_PREFIX, user.mobile),
   };
   return newWorld('firm', user, [colleague], `${tag}-`, now);
 }

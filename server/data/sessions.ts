@@ -1,7 +1,8 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { DataModule, Db } from './db';
 import { DEFAULT_SESSION_TTL_MS } from '../settings';
 import { profileOf } from './users';
+import { tokenDigest } from '../tokenDigest';
 
 /**
  * Login sessions. Each login yields a cid and four tokens: the main token (sent, with the cid, inside the
@@ -55,8 +56,6 @@ const DIGEST_COLUMN: Record<ServiceTokenKind | 'main', string> = {
 /** 16 hex characters; with the 32-character main token, "cid:token" is 49 bytes, well inside one RSA block. */
 const newCid = () => randomBytes(8).toString('hex');
 const newToken = () => randomBytes(24).toString('base64url');
-const digest = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
-
 export interface SessionOptions {
   ttlMs?: number;
   now?: number;
@@ -82,10 +81,10 @@ export function createSession(db: Db, unionId: string, options: SessionOptions =
   ).run(
     data.cid,
     unionId,
-    digest(data.token),
-    digest(data.tvxOpenApiToken),
-    digest(data.phoneCenterToken),
-    digest(data.imcenterToken),
+    tokenDigest(data.token),
+    tokenDigest(data.tvxOpenApiToken),
+    tokenDigest(data.phoneCenterToken),
+    tokenDigest(data.imcenterToken),
     now,
     now + (options.ttlMs ?? DEFAULT_SESSION_TTL_MS),
   );
@@ -108,7 +107,7 @@ export function findMainSession(db: Db, cid: string, token: string, now = Date.n
       `SELECT cid, union_id, expires_at FROM sessions
        WHERE cid = ? AND token_digest = ? AND revoked = 0 AND expires_at > ?`,
     )
-    .get(cid, digest(token), now) as SessionRow | undefined;
+    .get(cid, tokenDigest(token), now) as SessionRow | undefined;
   return toSession(row);
 }
 
@@ -125,7 +124,7 @@ export function findSessionByToken(
       `SELECT cid, union_id, expires_at FROM sessions
        WHERE ${DIGEST_COLUMN[kind]} = ? AND revoked = 0 AND expires_at > ?`,
     )
-    .get(digest(token), now) as SessionRow | undefined;
+    .get(tokenDigest(token), now) as SessionRow | undefined;
   return toSession(row);
 }
 

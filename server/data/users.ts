@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { DataModule, Db } from './db';
 import { likePattern } from './likePattern';
 import type { SeedUser } from './worlds';
@@ -44,6 +44,14 @@ export function findUser(db: Db, unionId: string): UserRow | undefined {
 
 export function findUserByMobile(db: Db, mobile: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
+}
+
+/** A mobile number starting with the prefix (three digits) that no user has, nor `besides`: for made-up consultants. */
+export function unusedMobile(db: Db, prefix: string, besides = ''): string {
+  for (;;) {
+    const mobile = `${prefix}${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+    if (mobile !== besides && !findUserByMobile(db, mobile)) return mobile;
+  }
 }
 
 /** The profile map the main service returns for a user. */

@@ -1,6 +1,5 @@
-import { randomInt } from 'node:crypto';
 import type { Db } from '../data/db';
-import { findUserByMobile, insertUsers } from '../data/users';
+import { insertUsers, unusedMobile } from '../data/users';
 import type { SeedUser, World } from '../data/worlds';
 
 /** Numbers of seeded outside contacts start with these digits, which no other seeded or test number uses. */
@@ -13,13 +12,6 @@ const CONTACTS = [
   { key: 'p1', realName: '孙若溪', nickName: '孙经理' },
   { key: 'p2', realName: '钱一帆', nickName: '钱经理' },
 ];
-
-function freeMobile(db: Db): string {
-  for (;;) {
-    const mobile = `${CONTACT_MOBILE_PREFIX}${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-    if (!findUserByMobile(db, mobile)) return mobile;
-  }
-}
 
 /**
  * The outside contacts of a world: consultants of a partner firm account of its own. The nicknames of a
@@ -45,7 +37,10 @@ export function outsideContactsOf(world: Pick<World, 'idPrefix' | 'user'>): Omit
 export function seedOutsideContacts(db: Db, world: World): void {
   insertUsers(
     db,
-    outsideContactsOf(world).map((contact) => ({ ...contact, mobile: freeMobile(db) })),
+    outsideContactsOf(world).map((contact) => ({
+      ...contact,
+      mobile: unusedMobile(db, CONTACT_MOBILE_PREFIX),
+    })),
     world.now,
   );
 }

@@ -1,17 +1,16 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Db } from './schema';
 import { sql } from './statements';
+import { tokenDigest } from '../tokenDigest';
 
 /** How long an IM token stays valid. */
 export const IM_TOKEN_TTL_MS = 7 * 24 * 60 * 60 * 1000;
-
-const digest = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
 /** A new IM token for the user; only its digest is stored. */
 export function issueImToken(db: Db, userID: string, now = Date.now()): string {
   const token = randomBytes(24).toString('base64url');
   sql(db, 'INSERT INTO im_tokens (token_digest, user_id, expires_at) VALUES (?, ?, ?)').run(
-    digest(token),
+    tokenDigest(token),
     userID,
     now + IM_TOKEN_TTL_MS,
   );
@@ -24,7 +23,7 @@ export function userOfImToken(db: Db, token: string, now = Date.now()): string |
   const row = sql(
     db,
     'SELECT user_id FROM im_tokens WHERE token_digest = ? AND revoked = 0 AND expires_at > ?',
-  ).get(digest(token), now) as { user_id: string } | undefined;
+  ).get(tokenDigest(token), now) as { user_id: string } | undefined;
   return row?.user_id ?? null;
 }
 
