@@ -9,6 +9,9 @@ import { rsaPoolFor } from './rsaPool';
 
 export const LOGIN_EXPIRED_MSG = '登录已过期，请重新登录';
 
+/** A service token presented with a user id that is not the token's own. */
+export const FORGED_USER_MSG = '登录用户与凭证不符';
+
 const TIME_DIGITS = 13;
 const BASIC_PREFIX = 'Basic ';
 

@@ -1,4 +1,4 @@
-import { LOGIN_EXPIRED_MSG, type TokenRefusal } from '../../auth';
+import { FORGED_USER_MSG, LOGIN_EXPIRED_MSG, type TokenRefusal } from '../../auth';
 
 /**
  * The open service's reply form: "success", "data" and "error" (the failure text). A failure also carries
@@ -7,8 +7,6 @@ import { LOGIN_EXPIRED_MSG, type TokenRefusal } from '../../auth';
 export const openOk = (data: unknown = null) => ({ success: true, data, error: null });
 
 export const openFail = (text: string) => ({ success: false, msg: text, data: null, error: text });
-
-export const FORGED_USER_MSG = '登录用户与凭证不符';
 
 /**
  * A refused token: an expired or unknown one carries "code" 7 as well, so the app sends the user to the login
