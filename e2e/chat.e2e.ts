@@ -258,3 +258,43 @@ test('a failed send says so and keeps the text in the input', async ({ page, fir
     peer.close();
   }
 });
+
+test('A mentions B in the company group from the member sheet; B gets the mention', async ({
+  page,
+  firmUser,
+}) => {
+  const colleague = firmUser.colleagues[0];
+  const peer = await imPeer(page.request, colleague.mobile);
+  try {
+    const group = `company-${firmUser.firmId}`;
+    await openChat(page, `group_${group}`);
+    const layer = topLayer(page);
+    const field = layer.locator('.tvx-chat-input');
+    await field.pressSequentially('请@');
+    const sheet = page.locator('.tvx-chat-mention-sheet');
+    await expect(sheet.getByText('选择提醒的人')).toBeVisible();
+    await expect(sheet.locator(`[data-user-id="${firmUser.unionId}"]`)).toHaveCount(0);
+    await sheet.locator(`[data-user-id="${colleague.unionId}"]`).click();
+    const mention = await field.inputValue();
+    expect(mention).toMatch(/^请@.+ $/);
+    // Deleting the mention's last character takes the whole mention away; choose it again.
+    await field.press('Backspace');
+    await expect(field).toHaveValue('请');
+    await field.pressSequentially('@');
+    await sheet.locator(`[data-user-id="${colleague.unionId}"]`).click();
+    await expect(field).toHaveValue(mention);
+    await field.pressSequentially('看下简历');
+    await layer.getByRole('button', { name: '发送' }).click();
+    await expect(field).toHaveValue('');
+    await peer.waitFor(() =>
+      peer.pushesOf('newMessage').some((push) => {
+        const data = push.data.customElem?.data ?? '';
+        return (
+          push.data.contentType === 110 && data.includes('"atMessage"') && data.includes(colleague.unionId)
+        );
+      }),
+    );
+  } finally {
+    peer.close();
+  }
+});

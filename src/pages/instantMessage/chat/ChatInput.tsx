@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { AddCircleOutline, FileOutline, PictureOutline, SmileOutline } from 'antd-mobile-icons';
@@ -6,16 +6,27 @@ import { usePageLoading } from '../../../components/loading/pageLoading';
 import type { MessageRecord } from '../../../models/im/messageRecord';
 import { pickFile } from '../../../platform/filePicker';
 import { choosePicture, type PictureSource } from '../../../platform/imagePicker';
-import type { ImConversation } from '../../../platform/im/imTypes';
+import { SessionType, type ImConversation, type ImGroupMember } from '../../../platform/im/imTypes';
+import { stores } from '../../../store/stores';
 import { emojiPanelPages } from '../emoji/emojiPages';
 import { emojiImage } from '../emoji/emojiText';
 import {
   MAX_SEND_BYTES,
+  sendCustomMessage,
   sendFileMessage,
   sendImageMessage,
   sendTextMessage,
   sentRecord,
 } from './chatSending';
+import { MentionSheet } from './MentionSheet';
+import {
+  applyInputChange,
+  chooseMember,
+  chooseMembers,
+  NO_MENTIONS,
+  toggleMember,
+  type MentionState,
+} from './mentionRules';
 
 export type ChatPanel = 'none' | 'emoji' | 'more';
 
@@ -74,6 +85,9 @@ function MorePanel({ onImage, onFile }: { onImage: () => void; onFile: () => voi
 
 export interface ChatInputProps {
   conversation: ImConversation;
+  /** The user's own IM user id, never offered for a mention. */
+  unionId: string;
+  avatarHost: string;
   panel: ChatPanel;
   onPanel: (panel: ChatPanel) => void;
   /** A message left the page: its record joins the chat. */
@@ -83,21 +97,74 @@ export interface ChatInputProps {
 }
 
 /** The input bar with its emoji and more panels, and the sends of text, pictures and files. */
-export function ChatInput({ conversation, panel, onPanel, onSent, onEmojiToggle }: ChatInputProps) {
+export function ChatInput({
+  conversation,
+  unionId,
+  avatarHost,
+  panel,
+  onPanel,
+  onSent,
+  onEmojiToggle,
+}: ChatInputProps) {
   const loading = usePageLoading();
   const input = useRef<HTMLInputElement | null>(null);
   const [text, setText] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
   const sending = useRef(false);
+  const [mentions, setMentions] = useState<MentionState>(NO_MENTIONS);
+  const [sheet, setSheet] = useState<{ visible: boolean; members: ImGroupMember[] }>({
+    visible: false,
+    members: [],
+  });
+  const [multiSelect, setMultiSelect] = useState(false);
+  const [selected, setSelected] = useState<ImGroupMember[]>([]);
+  /** The rules set the text by code: the caret then goes to its end. */
+  const caretToEnd = useRef(false);
+
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!caretToEnd.current || !field) return;
+    caretToEnd.current = false;
+    field.focus();
+    field.setSelectionRange(text.length, text.length);
+  }, [text]);
+
+  const setByRules = (next: { text: string; state: MentionState }) => {
+    caretToEnd.current = true;
+    setText(next.text);
+    setMentions(next.state);
+  };
+
+  const onType = (typed: string) => {
+    const change = applyInputChange(mentions, typed);
+    if (change.text === typed) {
+      setText(typed);
+      setMentions(change.state);
+    } else {
+      setByRules(change);
+    }
+    // Only a group has members to mention (the store's members are those of the last group opened).
+    if (change.openSheet && conversation.conversationType === SessionType.group) {
+      const members = stores.instantMessage.groupMemberList.filter((member) => member.userID !== unionId);
+      setSheet({ visible: true, members });
+    }
+  };
+
+  const closeSheet = () => setSheet((shown) => ({ ...shown, visible: false }));
 
   const sendText = async () => {
     if (sending.current) return;
     sending.current = true;
     try {
-      const message = await sendTextMessage(text, conversation);
+      const atUsers = mentions.atMembers.map((member) => member.userID);
+      const message =
+        atUsers.length > 0
+          ? await sendCustomMessage(text, atUsers, conversation)
+          : await sendTextMessage(text, conversation);
       onSent(sentRecord(message));
       input.current?.blur();
       setText('');
+      setMentions((known) => ({ ...NO_MENTIONS, lastText: known.lastText }));
     } catch {
       loading.showToast(SEND_FAILED);
     } finally {
@@ -140,7 +207,7 @@ export function ChatInput({ conversation, panel, onPanel, onSent, onEmojiToggle 
           className={`tvx-chat-input ${text ? 'tvx-chat-input--short' : ''}`}
           value={text}
           enterKeyHint="send"
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => onType(event.target.value)}
         />
         <button
           type="button"
@@ -172,6 +239,30 @@ export function ChatInput({ conversation, panel, onPanel, onSent, onEmojiToggle 
       {panel === 'more' && (
         <MorePanel onImage={() => setSheetVisible(true)} onFile={() => void selectFile()} />
       )}
+      <MentionSheet
+        visible={sheet.visible}
+        members={sheet.members}
+        avatarHost={avatarHost}
+        multiSelect={multiSelect}
+        selected={selected}
+        onClose={closeSheet}
+        onMultiSelect={(on) => {
+          setMultiSelect(on);
+          if (!on) setSelected([]);
+        }}
+        onToggle={(member) => setSelected((ticked) => toggleMember(ticked, member))}
+        onChoose={(member) => {
+          setByRules(chooseMember(mentions, text, member));
+          closeSheet();
+        }}
+        onFinish={() => {
+          if (selected.length === 0) return;
+          setByRules(chooseMembers(mentions, text, selected));
+          setSelected([]);
+          setMultiSelect(false);
+          closeSheet();
+        }}
+      />
       <ActionSheet
         visible={sheetVisible}
         cancelText="取消"

@@ -203,7 +203,7 @@ export default function ConversationPage() {
           onScroll={onScroll}
           onClick={() => setPanel('none')}
         >
-          <PullToRefresh disabled={isCompleted} onRefresh={async () => loadOlder()}>
+          <PullToRefresh disabled={isCompleted} completeDelay={0} onRefresh={async () => loadOlder()}>
             <div className="tvx-chat-rows" style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => (
                 <div
@@ -251,6 +251,8 @@ export default function ConversationPage() {
       {conversation.conversationID !== SYSTEM_CONVERSATION_ID && (
         <ChatInput
           conversation={conversation}
+          unionId={session.unionId}
+          avatarHost={avatarHost}
           panel={panel}
           onPanel={setPanel}
           onSent={onSent}
