@@ -1,9 +1,9 @@
 import type { Db } from '../db';
 import { cityName } from '../cities';
 import type { World } from '../worlds';
+import { DAY_MS } from '../../serviceTime';
 
 const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 
 const ROLES = [
   'Java工程师',
@@ -236,7 +236,7 @@ export function seedJobs(db: Db, world: World): void {
       analysis: i % 5 === 4 ? '' : i % 2 === 1 ? LONG_ANALYSIS : '客户急需，流程快。',
       floatingInfo: floatingInfo(i),
       recruiterUserId: recruiterFor(i, count, recruiters)?.userId ?? null,
-      created: new Date(updated - (1 + (i % 5)) * DAY).toISOString(),
+      created: new Date(updated - (1 + (i % 5)) * DAY_MS).toISOString(),
       updated: new Date(updated).toISOString(),
     });
     feedTypesOf(i).forEach((type, n) => {

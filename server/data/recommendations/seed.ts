@@ -2,8 +2,8 @@ import type { Db } from '../db';
 import type { World } from '../worlds';
 import { type EventInput, eventTime, recordEvent } from './flow';
 import { nameOf } from './records';
+import { DAY_MS } from '../../serviceTime';
 
-const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
 interface Job {
@@ -220,7 +220,7 @@ function seedOne(db: Db, world: World, id: string, plan: Plan, job: Job, candida
     major: string;
     current_completion: number;
   };
-  const start = world.now - plan.daysAgo * DAY;
+  const start = world.now - plan.daysAgo * DAY_MS;
   const status = plan.status;
   db.prepare(
     `INSERT INTO recommendations (recommendation_id, firm_id, candidate_id, candidate_name, completion, company, school,
@@ -251,7 +251,7 @@ function seedOne(db: Db, world: World, id: string, plan: Plan, job: Job, candida
   });
 
   const reached = status === 1024 ? pathTo(plan.lastStatus ?? 0) : pathTo(status);
-  const interviewAt = eventTime(start + 2 * DAY);
+  const interviewAt = eventTime(start + 2 * DAY_MS);
   let at = start;
   const post = (by: 'publisher' | 'recommender', event: EventInput) => {
     recordEvent(db, id, sides[by], at, event);
