@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { CountsBar } from '../../components/list/ListHead';
 import { candidateKey } from '../../components/list/ListPageFrame';
 import { readRecordListPage } from '../../components/list/readPage';
@@ -15,8 +23,8 @@ import { LogUtil } from '../../utils/LogUtil';
 import { CitySelect } from '../talent/widgets/citySelect/CitySelect';
 import { useFilterMenuController, type FilterMenuPanel } from '../talent/widgets/dropdownMenu';
 import { PersonalCandidateItem } from '../talent/widgets/PersonalCandidateItem';
-import { CandidateSearchCard } from './card/CandidateSearchCard';
 import { customGroupCardData } from './card/searchCardData';
+import { StarredSearchCard } from './card/StarredSearchCard';
 import { useStarToggle } from './card/useStarToggle';
 import { AdvancedFilterPanel, TagPanel } from './filter/AdvancedFilterPanel';
 import type { FilterPageProps } from './filter/filterPageHandle';
@@ -36,26 +44,14 @@ import { useLiveValue } from './filter/useLiveValue';
 
 const NO_LIMITS: PersonalLimits = { jobPredict: false, myInquiry: false };
 
+/** A panel that fills the page from the header down. */
+const screenPanel = (content: ReactNode): FilterMenuPanel => ({ type: 'screen', height: 0, content });
+
 /**
  * "personal": the personal pool search, with the group-add mode when a custom group handed its id over.
  * "customGroup": the same pool under a tag panel besides, with star cards and no tracking event.
  */
 export type OwnPoolSearch = 'personal' | 'customGroup';
-
-type StarTap = (candidate: Candidate) => Promise<boolean>;
-
-function StarCard({ candidate, onStar }: { candidate: Candidate; onStar: StarTap }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <CandidateSearchCard
-      data={customGroupCardData(candidate)}
-      star={{
-        collected: candidate.collectStatus === 1,
-        onTap: () => void onStar(candidate).then((changed) => changed && redraw()),
-      }}
-    />
-  );
-}
 
 /**
  * A search of the user's own pool: city, advanced (and tag) and sort panels, the counts with the "求职中"
@@ -152,7 +148,7 @@ export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant:
   const renderRow = useCallback(
     (candidate: Candidate) =>
       customGroup ? (
-        <StarCard candidate={candidate} onStar={onStar} />
+        <StarredSearchCard candidate={candidate} cardData={customGroupCardData} onStar={onStar} />
       ) : (
         <PersonalCandidateItem
           candidate={candidate}
@@ -164,54 +160,43 @@ export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant:
     [customGroup, onStar, selectable, isSelected, toggle],
   );
 
-  const cityPanel: FilterMenuPanel = {
-    type: 'screen',
-    height: 0,
-    content: (
-      <CitySelect
-        selectedCode={filters.current.cityCode}
-        citiesByLetter={cities.citiesByLetter}
-        letters={cities.letters}
-        onSelect={(city: City) => {
-          filters.set({ ...filters.current, cityCode: city.code });
-          search();
-          setCityTitle(city.name);
-          controller.hide();
-        }}
-      />
-    ),
-  };
-  const advancedPanel: FilterMenuPanel = {
-    type: 'screen',
-    height: 0,
-    content: (
-      <AdvancedFilterPanel
-        groups={groups}
-        choices={filters.current.advanced}
-        onChange={(advanced) => filters.set({ ...filters.current, advanced })}
-        onClear={() => filters.set({ ...filters.current, advanced: NO_ADVANCED_CHOICES })}
-        onConfirm={confirmPanel}
-      />
-    ),
-  };
-  const tagPanel: FilterMenuPanel = {
-    type: 'screen',
-    height: 0,
-    content: (
-      <TagPanel
-        tags={tags}
-        chosen={filters.current.tags}
-        onChange={(chosen) => filters.set({ ...filters.current, tags: chosen })}
-        onClear={() => filters.set({ ...filters.current, tags: [] })}
-        onConfirm={confirmPanel}
-      />
-    ),
-  };
+  const cityPanel = screenPanel(
+    <CitySelect
+      selectedCode={filters.current.cityCode}
+      citiesByLetter={cities.citiesByLetter}
+      letters={cities.letters}
+      onSelect={(city: City) => {
+        filters.set({ ...filters.current, cityCode: city.code });
+        search();
+        setCityTitle(city.name);
+        controller.hide();
+      }}
+    />,
+  );
+  const advancedPanel = screenPanel(
+    <AdvancedFilterPanel
+      groups={groups}
+      choices={filters.current.advanced}
+      onChange={(advanced) => filters.set({ ...filters.current, advanced })}
+      onClear={() => filters.set({ ...filters.current, advanced: NO_ADVANCED_CHOICES })}
+      onConfirm={confirmPanel}
+    />,
+  );
+  const tagPanel = screenPanel(
+    <TagPanel
+      tags={tags}
+      chosen={filters.current.tags}
+      onChange={(chosen) => filters.set({ ...filters.current, tags: chosen })}
+      onClear={() => filters.set({ ...filters.current, tags: [] })}
+      onConfirm={confirmPanel}
+    />,
+  );
   const sortPanel: FilterMenuPanel = {
     type: 'list',
     height: optionListHeight(sortOptions),
     content: (
       <OptionList
+        tone="primary"
         options={sortOptions}
         onPick={(option, index) => {
           setSortOptions(pickSortCondition(sortOptions, index));
