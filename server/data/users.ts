@@ -42,6 +42,9 @@ export function findUser(db: Db, unionId: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE union_id = ?').get(unionId) as UserRow | undefined;
 }
 
+/** The firm account the consultant belongs to; '' for one working alone (or an unknown user). */
+export const firmIdOf = (db: Db, unionId: string): string => findUser(db, unionId)?.firm_id ?? '';
+
 export function findUserByMobile(db: Db, mobile: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
 }

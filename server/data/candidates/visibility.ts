@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { findUser } from '../users';
+import { firmIdOf } from '../users';
 
 /** Whose eyes a query runs for: the consultant and the firm account they belong to ('' for none). */
 export interface Viewer {
@@ -8,7 +8,7 @@ export interface Viewer {
 }
 
 export function viewerOf(db: Db, unionId: string): Viewer {
-  return { unionId, firmId: findUser(db, unionId)?.firm_id ?? '' };
+  return { unionId, firmId: firmIdOf(db, unionId) };
 }
 
 /** SQL condition (named parameters @viewerId, @viewerFirm) for the candidates a viewer may see. */

@@ -12,7 +12,7 @@ import {
 import { InputError, MAX_LIST_LENGTH } from '../../inputLimits';
 import { isGroupMember } from '../../im/imGroups';
 import { checkedKeyword, keywordParam, paramsOf, textListParam, textParam, type Params } from '../../params';
-import { consultantsMatching, findUser, type UserRow } from '../../data/users';
+import { consultantsMatching, findUser, firmIdOf, type UserRow } from '../../data/users';
 import { imFail, imOk, imRefusal } from './imReply';
 import { ImRefusal, imTokenFor, innerLabels, MAX_LABEL_IDS, recallAndDeliver } from '../../im';
 import { historyFor } from '../../im/imHistory';
@@ -57,8 +57,6 @@ const searchResult = (inner: unknown[], groups: unknown[], chats: unknown[], out
   outerMemberInfos: outer,
   nvrMemberInfos: [],
 });
-
-const firmOf = (context: ServiceContext, unionId: string) => findUser(context.db, unionId)?.firm_id ?? '';
 
 /**
  * Whom a consultant may put into a new group: those the group page offers, colleagues of their firm account
@@ -142,7 +140,7 @@ function routes(context: ServiceContext) {
       const self = own(request);
       if (!keyword) return imOk(searchResult([], [], [], []));
       // Consultants without a firm account have no colleagues (they share no firm id, only its absence).
-      const firm = firmOf(context, self);
+      const firm = firmIdOf(context.db, self);
       const people = (otherFirms: boolean, limit: number) =>
         consultantsMatching(context.db, { keyword, firmId: firm, otherFirms, self, limit }).map(personJson);
       return imOk(
@@ -162,7 +160,7 @@ function routes(context: ServiceContext) {
       const self = own(request);
       const found = consultantsMatching(context.db, {
         keyword,
-        firmId: firmOf(context, self),
+        firmId: firmIdOf(context.db, self),
         otherFirms: true,
         self,
         limit: MAX_EXTERNAL_MEMBERS,

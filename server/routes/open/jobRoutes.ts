@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../../data/db';
-import { findUser } from '../../data/users';
+import { firmIdOf } from '../../data/users';
 import { sessionOf } from '../../auth';
 import { intParam, pageParams, paramsOf, textParam, type Params } from '../../params';
 import {
@@ -75,7 +75,7 @@ export function jobFilterOf(body: unknown): JobFilter {
 
 /** The job routes of the open service, mounted behind its token and "LoginedUserUnionId" check. */
 export function mountJobRoutes(guarded: FastifyInstance, db: Db): void {
-  const firmOf = (request: FastifyRequest) => findUser(db, sessionOf(request).unionId)?.firm_id ?? '';
+  const firmOf = (request: FastifyRequest) => firmIdOf(db, sessionOf(request).unionId);
 
   guarded.post('/Job/List', async (request) => {
     let filter: JobFilter;

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../../context';
 import { mountGuarded, OPEN_API_REGIME, sessionOf, tokenSessionCheck } from '../../auth';
-import { findUser, firmMembers } from '../../data/users';
+import { firmIdOf, firmMembers } from '../../data/users';
 import { openOk, openRefusal } from './openReply';
 import { mountJobRoutes } from './jobRoutes';
 
@@ -15,7 +15,7 @@ export const openApiRoutes: RouteModule = async (scope, context) => {
         mountJobRoutes(guarded, db);
 
         guarded.post('/FirmTeams/TeamMembers', async (request) => {
-          const firmId = findUser(db, sessionOf(request).unionId)?.firm_id ?? '';
+          const firmId = firmIdOf(db, sessionOf(request).unionId);
           const list = firmId
             ? firmMembers(db, firmId).map((member) => ({
                 unionId: member.union_id,
