@@ -16,6 +16,8 @@ export interface TextInputDialogOptions {
   maxLength?: number;
   /** Lines the field grows to; 1 (the default) gives a one-line field. */
   maxRows?: number;
+  /** Lines the field shows at least (a many-line field; the default 1), so a long hint shows whole. */
+  minRows?: number;
   confirmText?: string;
   /** Every change of the text, as it is typed. */
   onChange?: (text: string) => void;
@@ -31,10 +33,11 @@ interface FieldProps {
   placeholder?: string;
   maxLength?: number;
   maxRows: number;
+  minRows: number;
   onChange: (text: string) => void;
 }
 
-function TextInputField({ initial, placeholder, maxLength, maxRows, onChange }: FieldProps) {
+function TextInputField({ initial, placeholder, maxLength, maxRows, minRows, onChange }: FieldProps) {
   const [text, setText] = useState(initial);
   const focus = useFieldFocus();
   const change = (value: string) => {
@@ -45,7 +48,12 @@ function TextInputField({ initial, placeholder, maxLength, maxRows, onChange }: 
   return (
     <div className="tvx-text-input-dialog">
       {maxRows > 1 ? (
-        <TextArea {...common} className="tvx-text-input-field" autoSize={{ minRows: 1, maxRows }} rows={1} />
+        <TextArea
+          {...common}
+          className="tvx-text-input-field"
+          autoSize={{ minRows, maxRows }}
+          rows={minRows}
+        />
       ) : (
         <Input {...common} className="tvx-text-input-field" />
       )}
@@ -71,6 +79,7 @@ export function showTextInputDialog(options: TextInputDialogOptions): Promise<st
           placeholder={options.placeholder}
           maxLength={options.maxLength}
           maxRows={options.maxRows ?? 1}
+          minRows={options.minRows ?? 1}
           onChange={(value) => {
             text = value;
             options.onChange?.(value);

@@ -75,6 +75,7 @@ export function useConditionMenu(
       title: label,
       text: filters.current[key],
       placeholder,
+      minRows: 4,
       maxRows: 4,
       // Kept as typed, also when the dialog is cancelled: the next request carries it.
       onChange: (text) => {
