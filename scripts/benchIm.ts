@@ -7,20 +7,22 @@
  *
  *   npx tsx scripts/benchIm.ts
  *
+ *   TALVIX_BENCH_PART=tab npx tsx scripts/benchIm.ts      the messages tab alone
+ *
  * Settings: TALVIX_DIST (a test build, `VITE_TEST_HOOKS=1`; built into a temporary folder when missing),
  * TALVIX_BENCH_PORT (8891), CHROMIUM_PATH (else `chromium` on PATH).
  */
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { storedLoginEntries } from '../e2e/fixtures';
 import { buildServer } from '../server/app';
 import { createSession } from '../server/data/sessions';
-import { insertUsers } from '../server/data/seed';
+import { insertUsers } from '../server/data/users';
 import { imTokenFor } from '../server/im';
 import { storeMessage } from '../server/im/imMessages';
 import { ImPeer } from '../server/im/nodeImPeer';
@@ -29,6 +31,7 @@ import type { SeedUser } from '../server/data/worlds';
 import { localHostSet } from '../src/config/localHostSet';
 import type { ImMessage } from '../src/platform/im/imTypes';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
+import { frameLine, WHEEL_DELTA, WHEEL_NOTCHES, wheelFrames } from './wheelFrames';
 
 const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8891);
 const CLIENTS = 500;
@@ -41,6 +44,12 @@ const TAB_CONVERSATIONS = 500;
 const CPU_SLOWDOWN = 4;
 const SOLO_USER = '13800000002';
 const RELEASE_ROW = 5;
+const TAB_SCROLL = '.tvx-im-scroll';
+/** TALVIX_BENCH_PART=tab runs the messages tab alone. */
+const TAB_ONLY = process.env.TALVIX_BENCH_PART === 'tab';
+/** TALVIX_BENCH_TRACE=<file> writes a Chrome trace of the downward scroll (for DevTools' performance panel). */
+const TRACE = process.env.TALVIX_BENCH_TRACE;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-v8.cpu_profiler'];
 
 function testBuild(): string {
   const given = process.env.TALVIX_DIST;
@@ -84,9 +93,12 @@ function newRound() {
 }
 
 /** Part 1: the load on the IM gateway. */
-async function loadFigures(db: Parameters<typeof imTokenFor>[0], wsUrl: string, imHost: string) {
-  const users = Array.from({ length: CLIENTS }, (_, i) => benchUser(i));
-  insertUsers(db, users, Date.now());
+async function loadFigures(
+  db: Parameters<typeof imTokenFor>[0],
+  users: SeedUser[],
+  wsUrl: string,
+  imHost: string,
+) {
   const peers = await Promise.all(
     users.map(async (user) => {
       const peer = await ImPeer.open(wsUrl, imHost);
@@ -181,25 +193,6 @@ function seedTab(db: Parameters<typeof imTokenFor>[0], unionId: string): void {
   })();
 }
 
-async function frameTimes(page: Page) {
-  const result = await page.evaluate<number[]>(`new Promise((resolve) => {
-    const list = document.querySelector('.tvx-im-scroll');
-    const stamps = [];
-    const step = (time) => {
-      stamps.push(time);
-      if (stamps.length > 1) list.scrollTop += 50;
-      if (stamps.length < 400 && list.scrollTop + list.clientHeight < list.scrollHeight) requestAnimationFrame(step);
-      else resolve(stamps);
-    };
-    requestAnimationFrame(step);
-  })`);
-  const gaps = result
-    .slice(1)
-    .map((t, i) => t - result[i])
-    .sort((a, b) => a - b);
-  return { frames: gaps.length, p95: round2(percentile(gaps, 0.95)), max: round2(gaps.at(-1) ?? 0) };
-}
-
 /** Part 2: the messages tab with 500 conversations. */
 async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
   const solo = db.prepare('SELECT union_id FROM users WHERE mobile = ?').get(SOLO_USER) as {
@@ -228,13 +221,19 @@ async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
       rows: document.querySelectorAll('[data-testid="im-conversation"]').length,
     }));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const frames = await frameTimes(page);
+    if (TRACE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const down = await wheelFrames(page, cdp, TAB_SCROLL, 'down');
+    if (TRACE) writeFileSync(TRACE, await browser.stopTracing());
+    const up = await wheelFrames(page, cdp, TAB_SCROLL, 'up');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(`\nMessages tab: ${TAB_CONVERSATIONS + 1} conversations of the solo user`);
-    console.log(`DOM nodes            ${counts.domNodes} (${counts.rows} rows drawn)`);
     console.log(
-      `scrolling at ${CPU_SLOWDOWN}x CPU  ${frames.frames} frames, p95 ${frames.p95} ms, max ${frames.max} ms`,
+      `\nMessages tab: ${TAB_CONVERSATIONS + 1} conversations of the solo user, ${counts.rows} rows drawn`,
     );
+    console.log(
+      `mouse wheel, ${WHEEL_NOTCHES} notches of ${WHEEL_DELTA} px each way, ${CPU_SLOWDOWN}x CPU slowdown:`,
+    );
+    console.log('  ' + frameLine('downwards', down, counts.domNodes));
+    console.log('  ' + frameLine('upwards', up, counts.domNodes));
   } finally {
     await browser.close();
   }
@@ -254,7 +253,9 @@ async function main(): Promise<void> {
   const row = localHostSet({ protocol: 'http:', port: String(PORT) }).rows[RELEASE_ROW];
   const ws = new URL(row.OPEN_IM_WS);
   try {
-    await loadFigures(context.db, `ws://127.0.0.1:${PORT}${ws.pathname}`, ws.host);
+    const users = Array.from({ length: CLIENTS }, (_, i) => benchUser(i));
+    insertUsers(context.db, users, Date.now());
+    if (!TAB_ONLY) await loadFigures(context.db, users, `ws://127.0.0.1:${PORT}${ws.pathname}`, ws.host);
     await tabFigures(context.db, `http://localhost:${PORT}`);
   } finally {
     await app.close();
@@ -262,3 +263,5 @@ async function main(): Promise<void> {
 }
 
 await main();
+// The IM gateway's sockets may keep the process alive after the server closed.
+process.exit(0);

@@ -1,0 +1,78 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+/** One notch of a mouse wheel, and how many notches are turned, one every WHEEL_GAP_MS. */
+export const WHEEL_DELTA = 100;
+export const WHEEL_NOTCHES = 150;
+const WHEEL_GAP_MS = 16;
+/** A frame longer than this missed its 60 Hz slot. */
+export const OVER_MS = 17.5;
+
+export interface Frames {
+  scrolledPx: number;
+  frames: number;
+  p50: number;
+  p95: number;
+  max: number;
+  over: number;
+}
+
+/**
+ * Frame intervals (from requestAnimationFrame) while a real mouse wheel (CDP `Input.dispatchMouseEvent`;
+ * synthesized touch does not scroll headless Chromium) turns over the element, downwards or upwards: the
+ * list's scroll listener, its virtualizer and React do their work in these frames.
+ */
+export async function wheelFrames(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  direction: 'down' | 'up',
+): Promise<Frames> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const deltaY = direction === 'down' ? WHEEL_DELTA : -WHEEL_DELTA;
+  await page.evaluate(`(() => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    window.__bench = { stamps: [], top: element.scrollTop, running: true };
+    const step = (time) => {
+      window.__bench.stamps.push(time);
+      if (window.__bench.running) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })()`);
+  for (let notch = 0; notch < WHEEL_NOTCHES; notch++) {
+    const sent = Date.now();
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
+    const rest = WHEEL_GAP_MS - (Date.now() - sent);
+    if (rest > 0) await page.waitForTimeout(rest);
+  }
+  await page.waitForTimeout(300);
+  const { stamps, scrolledPx } = await page.evaluate<{ stamps: number[]; scrolledPx: number }>(`(() => {
+    window.__bench.running = false;
+    const element = document.querySelector(${JSON.stringify(selector)});
+    return { stamps: window.__bench.stamps, scrolledPx: Math.abs(element.scrollTop - window.__bench.top) };
+  })()`);
+  const gaps = stamps.slice(1).map((time, i) => time - stamps[i]);
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+  const round = (n: number) => Math.round(n * 10) / 10;
+  return {
+    scrolledPx: Math.round(scrolledPx),
+    frames: gaps.length,
+    p50: round(at(0.5)),
+    p95: round(at(0.95)),
+    max: round(sorted.at(-1) ?? 0),
+    over: gaps.filter((gap) => gap > OVER_MS).length,
+  };
+}
+
+/** One line of figures: percentiles, the frames over OVER_MS and the DOM size. */
+export function frameLine(name: string, frames: Frames, nodes: number): string {
+  const share = frames.frames ? ((frames.over / frames.frames) * 100).toFixed(1) : '0';
+  return (
+    `${name.padEnd(22)} p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms, ` +
+    `${frames.over} of ${frames.frames} frames over ${OVER_MS} ms (${share} %), ${frames.scrolledPx} px scrolled, ` +
+    `DOM nodes ${nodes}`
+  );
+}
