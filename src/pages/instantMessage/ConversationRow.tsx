@@ -1,4 +1,5 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { avatarStatus, loadAvatar } from './avatarCache';
 import { AppUtil } from '../../utils/appUtil';
 import type { ImConversation } from '../../platform/im/imTypes';
 import {
@@ -26,6 +27,20 @@ export function Avatar({ src, className = 'tvx-im-avatar' }: { src: string; clas
   );
 }
 
+/**
+ * A row's avatar: the default user image until the picture is known to load, each address asked for once and
+ * only while the list stands still. Rows come and go all the time while the list scrolls; a user without a
+ * picture then costs no request, error and redraw each time the row comes back.
+ */
+function RowAvatar({ src, scrolling }: { src: string; scrolling: boolean }) {
+  const [status, setStatus] = useState(() => (src ? avatarStatus(src) : 'failed'));
+  useEffect(() => {
+    if (!src || scrolling) return;
+    return loadAvatar(src, setStatus);
+  }, [src, scrolling]);
+  return <img className="tvx-im-avatar" src={status === 'loaded' ? src : DEFAULT_USER_IMAGE} alt="" />;
+}
+
 export interface ConversationRowProps {
   conversation: ImConversation;
   /** The unread count as it stood when the row was drawn (rows are redrawn when it changes). */
@@ -35,6 +50,8 @@ export interface ConversationRowProps {
   innerLabels: Record<string, number>;
   companyGroupId: string;
   atMe: boolean;
+  /** While the list scrolls, rows ask for no avatar they do not know yet. */
+  scrolling: boolean;
   onOpen: (conversation: ImConversation) => void;
 }
 
@@ -47,9 +64,11 @@ export const ConversationRow = memo(function ConversationRow({
   innerLabels,
   companyGroupId,
   atMe,
+  scrolling,
   onOpen,
 }: ConversationRowProps) {
   const badge = badgeText(conversation);
+  const avatarSrc = formatAvatar(conversation, avatarHost);
   return (
     <div
       className="tvx-im-row"
@@ -61,7 +80,7 @@ export const ConversationRow = memo(function ConversationRow({
       {isSystemConversation(conversation) ? (
         <img className="tvx-im-avatar" src={SYSTEM_ICON} alt="" />
       ) : (
-        <Avatar src={formatAvatar(conversation, avatarHost)} />
+        <RowAvatar key={avatarSrc} src={avatarSrc} scrolling={scrolling} />
       )}
       <div className="tvx-im-row-main">
         <div className="tvx-im-row-line">

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import Button from 'antd-mobile/es/components/button';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
@@ -10,8 +10,9 @@ import { getAllConversationList, imStart, initOpenIM } from '../../mixins/instan
 import type { ImConversation } from '../../platform/im/imTypes';
 import { useStore } from '../../store/observableStore';
 import { stores } from '../../store/stores';
+import { forgetAvatars } from './avatarCache';
 import { ConversationRow } from './ConversationRow';
-import { useConversationMarks } from './useConversationMarks';
+import { useConversationMarks, type ConversationMarks } from './useConversationMarks';
 import './instantMessage.css';
 
 /** A row's height in design units: every row has this height, so rows need no measuring. */
@@ -37,6 +38,74 @@ function Waiting({ failed }: { failed: boolean }) {
   );
 }
 
+interface ConversationRowsProps {
+  scroller: RefObject<HTMLDivElement | null>;
+  conversations: readonly ImConversation[];
+  /** The conversations' ids as the list stands now (the store updates the list in place). */
+  ids: readonly string[];
+  marks: ConversationMarks;
+  avatarHost: string;
+  onOpen: (conversation: ImConversation) => void;
+}
+
+/**
+ * The rows of the drawn window. Scrolling re-renders this part alone; the virtualizer's options stay the same
+ * objects between renders, so it does not lay out every row again on each scroll step.
+ */
+function ConversationRows({
+  scroller,
+  conversations,
+  ids,
+  marks,
+  avatarHost,
+  onOpen,
+}: ConversationRowsProps) {
+  const rowPx = ROW_HEIGHT * unitFor(window.innerWidth);
+  const getScrollElement = useCallback(() => scroller.current, [scroller]);
+  const estimateSize = useCallback(() => rowPx, [rowPx]);
+  const getItemKey = useCallback((index: number) => ids[index], [ids]);
+
+  // The virtualizer hands out fresh measuring functions on every render by design.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: ids.length,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    overscan: 4,
+    useFlushSync: false,
+  });
+
+  // A new screen width gives rows of a new height.
+  useEffect(() => virtualizer.measure(), [virtualizer, rowPx]);
+
+  const items = virtualizer.getVirtualItems();
+  // The drawn rows stand in one block moved to the first one's place: the rows themselves never move.
+  return (
+    <div className="tvx-im-rows" style={{ height: virtualizer.getTotalSize() }}>
+      <div className="tvx-im-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+        {items.map((item) => {
+          const conversation = conversations[item.index];
+          return (
+            <ConversationRow
+              key={item.key}
+              conversation={conversation}
+              unreadCount={conversation.unreadCount}
+              avatarHost={avatarHost}
+              ownUnionId={marks.ownUnionId}
+              innerLabels={marks.innerLabels}
+              companyGroupId={marks.companyGroupId}
+              atMe={marks.atMeConversationIds.includes(conversation.conversationID)}
+              scrolling={virtualizer.isScrolling}
+              onOpen={onOpen}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
 /** The 消息 tab: the user's conversations, the system conversation and the company group first. */
 export function InstantMessageScreen() {
   const store = useStore(stores.instantMessage);
@@ -57,17 +126,6 @@ export function InstantMessageScreen() {
     [router, clearMention],
   );
 
-  // The virtualizer hands out fresh measuring functions on every render by design.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: conversations.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT * unitFor(window.innerWidth),
-    getItemKey: (index) => conversations[index].conversationID,
-    overscan: 4,
-    useFlushSync: false,
-  });
-
   if (!store.imLoginStatus) {
     return (
       <div className="tvx-im-tab" data-testid="im-tab">
@@ -80,36 +138,21 @@ export function InstantMessageScreen() {
     <div ref={scroller} className="tvx-im-tab tvx-im-scroll" data-testid="im-tab">
       <PullToRefresh
         onRefresh={async () => {
+          forgetAvatars();
           void getAllConversationList();
         }}
       >
         {conversations.length === 0 ? (
           <div className="tvx-im-state">暂无消息</div>
         ) : (
-          <div className="tvx-im-rows" style={{ height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => {
-              const conversation = conversations[item.index];
-              return (
-                <div
-                  key={item.key}
-                  data-index={item.index}
-                  className="tvx-im-row-slot"
-                  style={{ transform: `translateY(${item.start}px)` }}
-                >
-                  <ConversationRow
-                    conversation={conversation}
-                    unreadCount={conversation.unreadCount}
-                    avatarHost={avatarHost}
-                    ownUnionId={marks.ownUnionId}
-                    innerLabels={marks.innerLabels}
-                    companyGroupId={marks.companyGroupId}
-                    atMe={marks.atMeConversationIds.includes(conversation.conversationID)}
-                    onOpen={jumpConversation}
-                  />
-                </div>
-              );
-            })}
-          </div>
+          <ConversationRows
+            scroller={scroller}
+            conversations={conversations}
+            ids={conversations.map((conversation) => conversation.conversationID)}
+            marks={marks}
+            avatarHost={avatarHost}
+            onOpen={jumpConversation}
+          />
         )}
       </PullToRefresh>
     </div>
