@@ -57,6 +57,8 @@ const WHEEL_DELTA = 100;
 const WHEEL_NOTCHES = 100;
 const WHEEL_GAP_MS = Number(process.env.TALVIX_BENCH_WHEEL_GAP_MS ?? 50);
 const OVER_MS = 17.5;
+/** Turns of the wheel per list (TALVIX_BENCH_ROUNDS), their frames pooled. */
+const ROUNDS = Number(process.env.TALVIX_BENCH_ROUNDS ?? 3);
 /** TALVIX_BENCH_PROFILE=1 prints where the scrolling frames' script time went. */
 const PROFILE = process.env.TALVIX_BENCH_PROFILE === '1';
 
@@ -148,7 +150,11 @@ interface Frames {
  * Frame intervals (from requestAnimationFrame) while the wheel turns over the element, upwards: the list's
  * scroll listener, the virtualizer and React do their work in these frames.
  */
-async function wheelFrames(page: Page, cdp: CDPSession, selector: string): Promise<Frames> {
+async function wheelTurn(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+): Promise<{ gaps: number[]; scrolledPx: number }> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   const x = Math.round(box.x + box.width / 2);
@@ -174,7 +180,18 @@ async function wheelFrames(page: Page, cdp: CDPSession, selector: string): Promi
     const element = document.querySelector(${JSON.stringify(selector)});
     return { stamps: window.__bench.stamps, scrolledPx: window.__bench.top - element.scrollTop };
   })()`);
-  const gaps = stamps.slice(1).map((time, i) => time - stamps[i]);
+  return { gaps: stamps.slice(1).map((time, i) => time - stamps[i]), scrolledPx };
+}
+
+/** The frames of ROUNDS turns of the wheel over the element, pooled: one busy moment of the machine weighs less. */
+async function wheelFrames(page: Page, cdp: CDPSession, selector: string): Promise<Frames> {
+  const gaps: number[] = [];
+  let scrolledPx = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    const turn = await wheelTurn(page, cdp, selector);
+    gaps.push(...turn.gaps);
+    scrolledPx += turn.scrolledPx;
+  }
   const sorted = [...gaps].sort((a, b) => a - b);
   const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
   const round = (n: number) => Math.round(n * 10) / 10;
@@ -242,9 +259,22 @@ async function printProfile(cdp: CDPSession): Promise<void> {
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string } };
+}
+
+/** Layouts the page's scroll listeners forced: each is a layout done again inside a scroll event. */
+function layoutsInScrollEvents(events: TraceEvent[]): { scrollEvents: number; layouts: number } {
+  const scrolls = events.filter(
+    (event) => event.name === 'EventDispatch' && event.args?.data?.type === 'scroll',
+  );
+  const layouts = events.filter((event) => event.name === 'Layout');
+  const inside = layouts.filter((layout) =>
+    scrolls.some((scroll) => layout.ts >= scroll.ts && layout.ts < scroll.ts + (scroll.dur ?? 0)),
+  );
+  return { scrollEvents: scrolls.length, layouts: inside.length };
 }
 
 /** Where the renderer's main thread spent the scrolling: style, layout, paint, script ... */
@@ -253,11 +283,15 @@ function printTimeline(trace: Buffer): void {
   const main = traceEvents.find(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
+  const mainEvents = traceEvents.filter((event) => event.ph === 'X' && event.tid === main?.tid);
   const byName = new Map<string, number>();
-  for (const event of traceEvents) {
-    if (event.ph !== 'X' || event.tid !== main?.tid || !event.dur) continue;
-    byName.set(event.name, (byName.get(event.name) ?? 0) + event.dur / 1000);
+  for (const event of mainEvents) {
+    if (event.dur) byName.set(event.name, (byName.get(event.name) ?? 0) + event.dur / 1000);
   }
+  const forced = layoutsInScrollEvents(mainEvents);
+  console.log(
+    `\nlayouts forced inside scroll events: ${forced.layouts} in ${forced.scrollEvents} scroll events`,
+  );
   console.log('\nmain thread while the app list scrolled (ms, throttled, nested events counted in each):');
   for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
     console.log(`  ${ms.toFixed(0).padStart(6)}  ${name}`);
@@ -330,7 +364,7 @@ async function main(): Promise<void> {
     );
     console.log(`app list: ${drawnRows} rows drawn, JS heap ${heap} MB`);
     console.log(
-      `mouse wheel, ${WHEEL_NOTCHES} notches of ${WHEEL_DELTA} px upwards, ${CPU_SLOWDOWN}x CPU slowdown:`,
+      `mouse wheel, ${ROUNDS} x ${WHEEL_NOTCHES} notches of ${WHEEL_DELTA} px upwards, one every ${WHEEL_GAP_MS} ms, ${CPU_SLOWDOWN}x CPU slowdown:`,
     );
     console.log('  ' + frameLine('the app list (page)', appFrames, appNodes));
     console.log('  ' + frameLine('plain list (its own)', plainFrames, plainNodes));
