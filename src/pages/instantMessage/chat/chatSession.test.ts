@@ -137,6 +137,15 @@ describe('a chat session', () => {
     expect(client.marked).toEqual([{ id: 'u-b', clientMsgIDs: ['c-k1', 'c-k2', 'c-early'] }]);
   });
 
+  it('marks at most the newest thousand records read', async () => {
+    const keys = Array.from({ length: 1200 }, (_, i) => `k${i}`);
+    vi.spyOn(OpenIMService, 'getMessageList').mockResolvedValue(history(keys));
+    const session = openSession(single);
+    await session.loadPage(true);
+    expect(client.marked[0].clientMsgIDs).toHaveLength(1000);
+    expect(client.marked[0].clientMsgIDs.at(-1)).toBe('c-k1199');
+  });
+
   it('sends one request at a time: a pull while one runs adds no page twice', async () => {
     const replies = [deferred(), deferred()];
     const spy = vi

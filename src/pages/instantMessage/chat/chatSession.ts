@@ -14,6 +14,9 @@ import {
 } from './chatHistory';
 import { generateGalleryItems, type GalleryItem } from './galleryItems';
 
+/** Client message ids one read mark names at most (the IM service refuses more). */
+export const MAX_READ_MARKS = 1000;
+
 /**
  * The open chat's records and history paging. Its list is the IM store's list of the open chat from the
  * start, so that messages arriving while the first page is on its way join it; each page is put on top of
@@ -94,7 +97,11 @@ export class ChatSession {
 
   /** Marks what the chat shows as read; the unread count falls when the service reports the conversation. */
   markRead(): void {
-    const ids = this.messageList.map(clientMsgIdOf).filter((id): id is string => id !== null);
+    // The newest records say how far the chat was read; the service takes a bounded list.
+    const ids = this.messageList
+      .map(clientMsgIdOf)
+      .filter((id): id is string => id !== null)
+      .slice(-MAX_READ_MARKS);
     const { conversationType, userID, groupID } = this.conversation;
     const done = () => undefined;
     if (conversationType === SessionType.single)
