@@ -211,7 +211,8 @@ test.describe('custom-group search (opened by its route name)', () => {
     await panel.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => bodies.length).toBe(4);
     expect(bodies[3].source).toBe('VLT');
-    await expect(topLayer(page).getByText('暂无数据')).toBeVisible();
+    // The seed gives the rarest source a single candidate.
+    await expect(cards).toHaveCount(1);
 
     await cell(page, '高级筛选').click();
     await panel.getByRole('button', { name: '清空' }).click();

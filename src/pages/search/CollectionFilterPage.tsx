@@ -6,7 +6,7 @@ import { collectionCardData } from './card/searchCardData';
 import { CANDIDATE_SORT_OPTIONS } from './filter/conditionOptions';
 import { collectionBody } from './filter/filterBodies';
 import type { FilterPageProps } from './filter/filterPageHandle';
-import { FilterPageLayout } from './filter/FilterPageLayout';
+import { ConditionFilterPageLayout } from './filter/ConditionFilterPageLayout';
 import { useConditionFilterPage } from './filter/useConditionFilterPage';
 
 const readRow = (entry: CollectionRow): CollectionRow => {
@@ -27,14 +27,6 @@ export function CollectionFilterPage({ ref }: FilterPageProps) {
     eventId: 'MyCollectionSearch',
   });
   return (
-    <FilterPageLayout
-      controller={page.controller}
-      headerItems={page.menu.headerItems}
-      panels={page.menu.panels}
-      list={page.list}
-      rowKey={rowKey}
-      renderRow={renderRow}
-      estimatedRowHeight={170}
-    />
+    <ConditionFilterPageLayout page={page} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={170} />
   );
 }

@@ -10,7 +10,7 @@ import { useStarToggle } from './card/useStarToggle';
 import { CANDIDATE_SORT_OPTIONS } from './filter/conditionOptions';
 import { FIRM_BUBBLES, firmBody, NO_BUBBLES, type FirmBubbleKey } from './filter/filterBodies';
 import type { FilterPageProps } from './filter/filterPageHandle';
-import { FilterPageLayout } from './filter/FilterPageLayout';
+import { ConditionFilterPageLayout } from './filter/ConditionFilterPageLayout';
 import { useConditionFilterPage } from './filter/useConditionFilterPage';
 import { useLiveValue } from './filter/useLiveValue';
 
@@ -58,12 +58,9 @@ export function FirmFilterPage({ ref }: FilterPageProps) {
     page.search();
   };
   return (
-    <FilterPageLayout
-      controller={page.controller}
-      headerItems={page.menu.headerItems}
-      panels={page.menu.panels}
+    <ConditionFilterPageLayout
+      page={page}
       head={<BubbleRow on={bubbles.current} onToggle={toggleBubble} />}
-      list={page.list}
       rowKey={candidateKey}
       renderRow={renderRow}
       estimatedRowHeight={180}

@@ -6,7 +6,7 @@ import { trackingListCardData } from './card/searchCardData';
 import { TRACKING_LIST_SORT_OPTIONS } from './filter/conditionOptions';
 import { trackingListBody } from './filter/filterBodies';
 import type { FilterPageProps } from './filter/filterPageHandle';
-import { FilterPageLayout } from './filter/FilterPageLayout';
+import { ConditionFilterPageLayout } from './filter/ConditionFilterPageLayout';
 import { useConditionFilterPage } from './filter/useConditionFilterPage';
 
 const rowKey = (item: TrackingListItem) => item.resumeId;
@@ -23,14 +23,6 @@ export function TrackingListFilterPage({ ref }: FilterPageProps) {
     eventId: 'TrackingListSearch',
   });
   return (
-    <FilterPageLayout
-      controller={page.controller}
-      headerItems={page.menu.headerItems}
-      panels={page.menu.panels}
-      list={page.list}
-      rowKey={rowKey}
-      renderRow={renderRow}
-      estimatedRowHeight={200}
-    />
+    <ConditionFilterPageLayout page={page} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={200} />
   );
 }
