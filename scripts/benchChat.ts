@@ -141,8 +141,8 @@ async function frameTimes(page: Page) {
     const stamps = [];
     const step = (time) => {
       stamps.push(time);
-      if (stamps.length > 1) list.scrollTop += 300;
-      if (stamps.length < 2000 && list.scrollTop + list.clientHeight < list.scrollHeight) requestAnimationFrame(step);
+      if (stamps.length > 1) list.scrollTop += 50;
+      if (stamps.length < 600 && list.scrollTop + list.clientHeight < list.scrollHeight) requestAnimationFrame(step);
       else resolve(stamps);
     };
     requestAnimationFrame(step);
