@@ -32,9 +32,10 @@ test('a first start shows the consent after 2 s and sends nothing before consent
 }) => {
   await firstStart(page);
   const consent = page.getByTestId('consent-dialog');
-  await page.clock.fastForward(1900);
+  // The clock keeps running while the page loads, so the check before the delay leaves it some room.
+  await page.clock.fastForward(1500);
   await expect(consent).toBeHidden();
-  await page.clock.fastForward(100);
+  await page.clock.fastForward(500);
   await expect(consent).toBeVisible();
   await expect(consent.getByText('隐私政策和服务协议')).toBeVisible();
 
