@@ -7,7 +7,13 @@ interface Window {
     handleLogin(): void;
   };
   __talvixUi?: {
-    loading: { show(status?: string): void; showSuccess(text: string): void; dismiss(): void };
+    loading: {
+      show(status?: string): void;
+      showSuccess(text: string): void;
+      showError(text: string): void;
+      showInfo(text: string): void;
+      dismiss(): void;
+    };
     nativeToast(message: string): void;
     commonDialog(options?: { title?: string; hideTitle?: boolean; confirmText?: string }): void;
     dialogTaps: string[];

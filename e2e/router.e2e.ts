@@ -238,6 +238,46 @@ test('the native toast shows white 16-point text on 87 % black in the centre for
   await expect(toast).toHaveCount(0);
 });
 
+test('a short toast stays on one line; a longer one wraps inside the screen less its margins', async ({
+  page,
+}) => {
+  await openAppPaused(page);
+  const toast = page.locator('.tvx-native-toast');
+  const boxOf = async (message: string) => {
+    await page.evaluate((text) => window.__talvixUi!.nativeToast(text), message);
+    await expect(toast).toHaveText(message);
+    return (await toast.boundingBox())!;
+  };
+  const oneLine = (await boxOf('已复制')).height;
+  expect((await boxOf('分组名称不能超出12个字')).height).toBe(oneLine);
+  for (const long of [
+    '请先阅读下方《用户使用协议》及《隐私协议》并勾选同意后登录',
+    'https://example.com/a/long/path/without/any/space/in/it',
+  ]) {
+    const box = await boxOf(long);
+    expect(box.height).toBeGreaterThan(oneLine);
+    expect(box.x).toBeGreaterThanOrEqual(16);
+    expect(box.x + box.width).toBeLessThanOrEqual(375 - 16);
+  }
+});
+
+test('the success, error and info icons show whole, as large as the ring', async ({ page }) => {
+  await openAppPaused(page);
+  for (const kind of ['showSuccess', 'showError', 'showInfo'] as const) {
+    await page.evaluate((name) => window.__talvixUi!.loading[name]('完成'), kind);
+    const icon = page.locator('.tvx-loading-icon');
+    const [frame, drawn, box] = await Promise.all([
+      icon.boundingBox(),
+      icon.locator('svg').boundingBox(),
+      page.locator('.tvx-loading-box').boundingBox(),
+    ]);
+    expect(drawn).toEqual(frame);
+    expect([drawn!.width, drawn!.height]).toEqual([45, 45]);
+    expect(drawn!.y - box!.y).toBe(30);
+    await page.evaluate(() => window.__talvixUi!.loading.dismiss());
+  }
+});
+
 test('the common dialog: its looks, a mask that does not close it, back and its buttons', async ({
   page,
 }) => {

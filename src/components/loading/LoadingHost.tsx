@@ -1,11 +1,12 @@
-import { CheckOutline, CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleOutline, CloseCircleOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { EasyLoading, type LoadingKind } from './loading';
 import { useStore } from '../../store/observableStore';
 import './loading.css';
 
+// One circled set: the bare tick ends its long arm in a flat cut that reads as clipped at this size.
 const ICONS: Partial<Record<LoadingKind, React.ReactNode>> = {
-  success: <CheckOutline />,
-  error: <CloseOutline />,
+  success: <CheckCircleOutline />,
+  error: <CloseCircleOutline />,
   info: <InformationCircleOutline />,
 };
 
