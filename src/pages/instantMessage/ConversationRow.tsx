@@ -38,7 +38,12 @@ function RowAvatar({ src, scrolling }: { src: string; scrolling: boolean }) {
     if (!src || scrolling) return;
     return loadAvatar(src, setStatus);
   }, [src, scrolling]);
-  return <img className="tvx-im-avatar" src={status === 'loaded' ? src : DEFAULT_USER_IMAGE} alt="" />;
+  // The default image comes from the style sheet: a new row then starts no image load of its own.
+  return status === 'loaded' ? (
+    <img className="tvx-im-avatar" src={src} alt="" />
+  ) : (
+    <div className="tvx-im-avatar tvx-im-avatar--default" />
+  );
 }
 
 export interface ConversationRowProps {
