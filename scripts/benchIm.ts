@@ -3,7 +3,8 @@
  * 20,000 messages into one-to-one and group conversations as fast as they are answered, then 5,000 paced at
  * 1,000 a second; it reports delivery latency, throughput and whether every message reached every other member
  * exactly once. Part 2: the messages tab of a consultant
- * with 500 conversations in Chromium at phone size: DOM size and frame times of scrolling at 4x CPU.
+ * with 500 conversations in Chromium at phone size: DOM size and frame times of scrolling it with real mouse-wheel
+ * input at 4x CPU, beside the same rows' markup stacked in a plain scrolling box (what the browser alone costs).
  *
  *   npx tsx scripts/benchIm.ts
  *
@@ -18,7 +19,7 @@ import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { storedLoginEntries } from '../e2e/fixtures';
 import { buildServer } from '../server/app';
 import { createSession } from '../server/data/sessions';
@@ -45,10 +46,13 @@ const CPU_SLOWDOWN = 4;
 const SOLO_USER = '13800000002';
 const RELEASE_ROW = 5;
 const TAB_SCROLL = '.tvx-im-scroll';
+const PLAIN_LIST = '#bench-plain-rows';
 /** TALVIX_BENCH_PART=tab runs the messages tab alone. */
 const TAB_ONLY = process.env.TALVIX_BENCH_PART === 'tab';
 /** TALVIX_BENCH_TRACE=<file> writes a Chrome trace of the downward scroll (for DevTools' performance panel). */
 const TRACE = process.env.TALVIX_BENCH_TRACE;
+/** TALVIX_BENCH_SHOT=<png> keeps a picture of the tab as it was measured. */
+const SHOT = process.env.TALVIX_BENCH_SHOT;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-v8.cpu_profiler'];
 
 function testBuild(): string {
@@ -193,6 +197,54 @@ function seedTab(db: Parameters<typeof imTokenFor>[0], unionId: string): void {
   })();
 }
 
+/** Every row's markup in list order, taken by stepping the tab down a screen at a time. */
+async function drawnRowMarkup(page: Page): Promise<string[]> {
+  const rows = new Map<string, string>();
+  const scroller = page.locator(TAB_SCROLL);
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  for (let atEnd = false; !atEnd;) {
+    await page.waitForTimeout(30);
+    const drawn = await scroller.evaluate((element) =>
+      [...element.querySelectorAll<HTMLElement>('[data-testid="im-conversation"]')].map(
+        (row) => [row.dataset.conversationId ?? '', row.outerHTML] as const,
+      ),
+    );
+    for (const [id, html] of drawn) rows.set(id, html);
+    atEnd = await scroller.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop === before;
+    });
+  }
+  return [...rows.values()];
+}
+
+/** The same rows stacked in one scrolling box over the tab, no script: what the browser alone costs. */
+async function showPlainRows(page: Page, rows: string[]): Promise<void> {
+  const box = await page.locator(TAB_SCROLL).boundingBox();
+  await page.evaluate(
+    ({ rows, box, id }) => {
+      const plain = document.createElement('div');
+      plain.id = id;
+      Object.assign(plain.style, {
+        position: 'fixed',
+        left: `${box.x}px`,
+        top: `${box.y}px`,
+        width: `${box.width}px`,
+        height: `${box.height}px`,
+        overflowY: 'auto',
+        background: '#fff',
+        zIndex: '10000',
+      });
+      plain.innerHTML = rows.join('');
+      document.body.append(plain);
+    },
+    { rows, box: box ?? { x: 0, y: 0, width: 375, height: 667 }, id: PLAIN_LIST.slice(1) },
+  );
+}
+
 /** Part 2: the messages tab with 500 conversations. */
 async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
   const solo = db.prepare('SELECT union_id FROM users WHERE mobile = ?').get(SOLO_USER) as {
@@ -220,11 +272,23 @@ async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
       domNodes: document.getElementsByTagName('*').length,
       rows: document.querySelectorAll('[data-testid="im-conversation"]').length,
     }));
+    if (SHOT) await page.screenshot({ path: SHOT });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (TRACE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const down = await wheelFrames(page, cdp, TAB_SCROLL, 'down');
     if (TRACE) writeFileSync(TRACE, await browser.stopTracing());
     const up = await wheelFrames(page, cdp, TAB_SCROLL, 'up');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    await showPlainRows(page, await drawnRowMarkup(page));
+    const plainNodes = await page.evaluate(
+      (selector) => document.querySelector(selector)!.getElementsByTagName('*').length,
+      PLAIN_LIST,
+    );
+    // Its first layout and paint are done before the wheel turns.
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const plain = await wheelFrames(page, cdp, PLAIN_LIST, 'down');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `\nMessages tab: ${TAB_CONVERSATIONS + 1} conversations of the solo user, ${counts.rows} rows drawn`,
@@ -234,6 +298,7 @@ async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
     );
     console.log('  ' + frameLine('downwards', down, counts.domNodes));
     console.log('  ' + frameLine('upwards', up, counts.domNodes));
+    console.log('  ' + frameLine('plain rows, downwards', plain, plainNodes));
   } finally {
     await browser.close();
   }
