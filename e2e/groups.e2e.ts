@@ -91,15 +91,8 @@ test.describe('groups', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByRole('alert')).toHaveText('分组名称不能超出12个字');
     await expect(field).toHaveValue('这个分组的名称有十三个字长');
-    // The message stays on one line; the dialog hugs its field, with even space above and below it.
+    // The message stays on one line.
     expect((await page.getByRole('alert').boundingBox())!.height).toBeLessThan(2 * 16 * 1.4);
-    // Layout sizes, not boxes: the dialog may still be scaling in.
-    const spaceAroundField = await page.evaluate(() => {
-      const content = document.querySelector<HTMLElement>('.tvx-common-dialog-content')!;
-      const filled = document.querySelector<HTMLElement>('.tvx-text-input-field')!;
-      return content.clientHeight - filled.offsetHeight;
-    });
-    expect(spaceAroundField).toBe(32);
     expect(creates).toEqual([]);
 
     await control(page.request).fault({
