@@ -13,7 +13,9 @@ import { readMainReply } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { LogUtil } from '../../../utils/LogUtil';
 import {
+  bindCreatedTag,
   bindIndex,
+  listCreatedTag,
   decodeTagBinding,
   MAX_TAG_NAME_LENGTH,
   tagNameProblem,
@@ -79,8 +81,8 @@ export default function TagList() {
         if (!reply?.ok) return false;
         const [created] = tagRecords([reply.data]);
         if (!created || !isOpen()) return;
-        setAllTags((tags) => [created, ...tags]);
-        setBound((tags) => [created, ...tags]);
+        setAllTags((tags) => listCreatedTag(tags, created));
+        setBound((tags) => bindCreatedTag(tags, created));
       },
     });
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bindIndex, decodeTagBinding, tagNameProblem, toggleTag, type TagRecord } from './tagBinding';
+import {
+  bindIndex,
+  decodeTagBinding,
+  tagNameProblem,
+  toggleTag,
+  bindCreatedTag,
+  listCreatedTag,
+  type TagRecord,
+} from './tagBinding';
 
 const t = (tag: string, extra: Record<string, unknown> = {}): TagRecord => ({ tag, ...extra });
 
@@ -37,5 +45,29 @@ describe('the tag binding', () => {
     ['   ', null],
   ])('a name %j is %j', (name, problem) => {
     expect(tagNameProblem(name)).toBe(problem);
+  });
+
+  it.each([
+    ['a new name comes first and marked', ['a', 'b'], ['b'], 'c', ['c', 'a', 'b'], ['c', 'b']],
+    ['a name already listed moves to the front, marked, listed once', ['a', 'b'], [], 'b', ['b', 'a'], ['b']],
+    ['a name already bound stays bound once', ['a', 'b'], ['a', 'b'], 'b', ['b', 'a'], ['a', 'b']],
+  ])('a created tag: %s', (_, all, bound, created, expectedAll, expectedBound) => {
+    const texts = (records: TagRecord[]) => records.map((record) => record.tag);
+    expect(
+      texts(
+        listCreatedTag(
+          all.map((tag) => t(tag)),
+          t(created),
+        ),
+      ),
+    ).toEqual(expectedAll);
+    expect(
+      texts(
+        bindCreatedTag(
+          bound.map((tag) => t(tag)),
+          t(created),
+        ),
+      ),
+    ).toEqual(expectedBound);
   });
 });

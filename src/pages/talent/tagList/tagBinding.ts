@@ -42,3 +42,18 @@ export function tagNameProblem(name: string): string | null {
   if (name.length > MAX_TAG_NAME_LENGTH) return `标签名称应在${MAX_TAG_NAME_LENGTH}字以内`;
   return null;
 }
+
+/*
+ * A created tag comes first and marked. The service answers a name it already holds with that tag, so a tag
+ * of the same text moves to the front rather than being listed twice, and one already bound stays bound once.
+ */
+
+/** All tags with the created one first. */
+export const listCreatedTag = (allTags: readonly TagRecord[], created: TagRecord): TagRecord[] => [
+  created,
+  ...allTags.filter((tag) => tag.tag !== created.tag),
+];
+
+/** The binding with the created tag first, unless it is bound already. */
+export const bindCreatedTag = (bound: readonly TagRecord[], created: TagRecord): TagRecord[] =>
+  bindIndex(bound, created) === -1 ? [created, ...bound] : [...bound];
