@@ -21,6 +21,8 @@ export function SearchBox({ text, onChange, onSubmit, onCancel, autoFocus, leadi
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
+          // The search is done with the keyboard: it closes so the results show, as a search action does.
+          event.currentTarget.querySelector('input')?.blur();
           onSubmit(text);
         }}
       >

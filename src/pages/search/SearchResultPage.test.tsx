@@ -77,4 +77,12 @@ describe('a search result page', () => {
     expect(stored()).toBe('["","java"]');
     expect(localStorage.getItem('CapacitorStorage.searchKeywordEmpty')).toBeNull();
   });
+
+  it('a submit closes the keyboard, so the results are not covered', async () => {
+    await open('["java"]');
+    field().focus();
+    expect(document.activeElement).toBe(field());
+    await submit('go');
+    expect(document.activeElement).not.toBe(field());
+  });
 });
