@@ -13,25 +13,22 @@
  * Settings: TALVIX_DIST (a test build, `VITE_TEST_HOOKS=1`; built into a temporary folder when missing),
  * TALVIX_BENCH_PORT (8891), CHROMIUM_PATH (else `chromium` on PATH).
  */
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from 'playwright-core';
-import { storedLoginEntries } from '../e2e/fixtures';
-import { buildServer } from '../server/app';
 import { createSession } from '../server/data/sessions';
 import { insertUsers } from '../server/data/users';
 import { imTokenFor } from '../server/im';
 import { storeMessage } from '../server/im/imMessages';
 import { ImPeer } from '../server/im/nodeImPeer';
-import { readSettings } from '../server/settings';
 import type { SeedUser } from '../server/data/worlds';
 import { localHostSet } from '../src/config/localHostSet';
 import type { ImMessage } from '../src/platform/im/imTypes';
+import { domNodes, openLoggedIn, showPlainRows, sweepDown } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
+import { startStandIn } from './standIn';
+import { appBuild } from './webBuilds';
 import { frameLine, WHEEL_DELTA, WHEEL_NOTCHES, wheelFrames } from './wheelFrames';
 
 const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8891);
@@ -46,7 +43,6 @@ const CPU_SLOWDOWN = 4;
 const SOLO_USER = '13800000002';
 const RELEASE_ROW = 5;
 const TAB_SCROLL = '.tvx-im-scroll';
-const PLAIN_LIST = '#bench-plain-rows';
 /** TALVIX_BENCH_PART=tab runs the messages tab alone. */
 const TAB_ONLY = process.env.TALVIX_BENCH_PART === 'tab';
 /** TALVIX_BENCH_TRACE=<file> writes a Chrome trace of the downward scroll (for DevTools' performance panel). */
@@ -54,18 +50,6 @@ const TRACE = process.env.TALVIX_BENCH_TRACE;
 /** TALVIX_BENCH_SHOT=<png> keeps a picture of the tab as it was measured. */
 const SHOT = process.env.TALVIX_BENCH_SHOT;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-v8.cpu_profiler'];
-
-function testBuild(): string {
-  const given = process.env.TALVIX_DIST;
-  if (given && existsSync(path.join(given, 'index.html'))) return given;
-  const outDir = mkdtempSync(path.join(tmpdir(), 'talvix-bench-'));
-  console.log(`building a test build into ${outDir} ...`);
-  execFileSync('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '1' },
-  });
-  return outDir;
-}
 
 const benchUser = (i: number): SeedUser => ({
   unionId: `u-bench-${i}`,
@@ -201,48 +185,15 @@ function seedTab(db: Parameters<typeof imTokenFor>[0], unionId: string): void {
 async function drawnRowMarkup(page: Page): Promise<string[]> {
   const rows = new Map<string, string>();
   const scroller = page.locator(TAB_SCROLL);
-  await scroller.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  for (let atEnd = false; !atEnd;) {
-    await page.waitForTimeout(30);
+  await sweepDown(page, scroller, async () => {
     const drawn = await scroller.evaluate((element) =>
       [...element.querySelectorAll<HTMLElement>('[data-testid="im-conversation"]')].map(
         (row) => [row.dataset.conversationId ?? '', row.outerHTML] as const,
       ),
     );
     for (const [id, html] of drawn) rows.set(id, html);
-    atEnd = await scroller.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollTop += element.clientHeight;
-      return element.scrollTop === before;
-    });
-  }
+  });
   return [...rows.values()];
-}
-
-/** The same rows stacked in one scrolling box over the tab, no script: what the browser alone costs. */
-async function showPlainRows(page: Page, rows: string[]): Promise<void> {
-  const box = await page.locator(TAB_SCROLL).boundingBox();
-  await page.evaluate(
-    ({ rows, box, id }) => {
-      const plain = document.createElement('div');
-      plain.id = id;
-      Object.assign(plain.style, {
-        position: 'fixed',
-        left: `${box.x}px`,
-        top: `${box.y}px`,
-        width: `${box.width}px`,
-        height: `${box.height}px`,
-        overflowY: 'auto',
-        background: '#fff',
-        zIndex: '10000',
-      });
-      plain.innerHTML = rows.join('');
-      document.body.append(plain);
-    },
-    { rows, box: box ?? { x: 0, y: 0, width: 375, height: 667 }, id: PLAIN_LIST.slice(1) },
-  );
 }
 
 /** Part 2: the messages tab with 500 conversations. */
@@ -260,11 +211,7 @@ async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storedLoginEntries(login));
-    await page.goto(base + '/');
-    await page.locator('section.tvx-route--top[data-route="home"]').waitFor({ timeout: 15_000 });
+    await openLoggedIn(page, base, login);
     await page.locator('.tvx-home-tab-bar .adm-tab-bar-item-title').filter({ hasText: '消息' }).click();
     await page.locator('[data-testid="im-conversation"]').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(500);
@@ -280,15 +227,16 @@ async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
     const up = await wheelFrames(page, cdp, TAB_SCROLL, 'up');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    await showPlainRows(page, await drawnRowMarkup(page));
-    const plainNodes = await page.evaluate(
-      (selector) => document.querySelector(selector)!.getElementsByTagName('*').length,
-      PLAIN_LIST,
-    );
+    // The same rows stacked in one scrolling box over the tab.
+    const plainList = await showPlainRows(page, TAB_SCROLL, {
+      id: 'bench-plain-rows',
+      html: (await drawnRowMarkup(page)).join(''),
+    });
+    const plainNodes = await domNodes(page, plainList);
     // Its first layout and paint are done before the wheel turns.
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const plain = await wheelFrames(page, cdp, PLAIN_LIST, 'down');
+    const plain = await wheelFrames(page, cdp, plainList, 'down');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `\nMessages tab: ${TAB_CONVERSATIONS + 1} conversations of the solo user, ${counts.rows} rows drawn`,
@@ -305,25 +253,16 @@ async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
 }
 
 async function main(): Promise<void> {
-  const dist = testBuild();
-  const settings = readSettings({
-    ...process.env,
-    TALVIX_DB: ':memory:',
-    TALVIX_TEST_CONTROL: '1',
-    TALVIX_DIST: dist,
-    TALVIX_PORT: String(PORT),
-  });
-  const { app, context } = await buildServer(settings);
-  await app.listen({ host: '127.0.0.1', port: PORT });
+  const standIn = await startStandIn(appBuild({ testHooks: true }), PORT);
   const row = localHostSet({ protocol: 'http:', port: String(PORT) }).rows[RELEASE_ROW];
   const ws = new URL(row.OPEN_IM_WS);
   try {
     const users = Array.from({ length: CLIENTS }, (_, i) => benchUser(i));
-    insertUsers(context.db, users, Date.now());
-    if (!TAB_ONLY) await loadFigures(context.db, users, `ws://127.0.0.1:${PORT}${ws.pathname}`, ws.host);
-    await tabFigures(context.db, `http://localhost:${PORT}`);
+    insertUsers(standIn.db, users, Date.now());
+    if (!TAB_ONLY) await loadFigures(standIn.db, users, `ws://127.0.0.1:${PORT}${ws.pathname}`, ws.host);
+    await tabFigures(standIn.db, standIn.origin);
   } finally {
-    await app.close();
+    await standIn.close();
   }
 }
 

@@ -14,11 +14,12 @@
  * TALVIX_BENCH_ROWS in the stand-in's seeders), the path of its page request and its page size.
  */
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { storedLoginEntries } from '../e2e/fixtures';
 import type { LoginData } from '../server/data/sessions';
+import { domNodes, openLoggedIn, showPlainRows, sweepDown } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
 import { startStandIn } from './standIn';
 import { appBuild } from './webBuilds';
+import { frameLine, WHEEL_DELTA, wheelFrames } from './wheelFrames';
 
 interface ListBench {
   /** What the report calls it. */
@@ -50,15 +51,14 @@ const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8890);
 const ROWS = Number(process.env.TALVIX_BENCH_ROWS ?? 1000);
 const CPU_SLOWDOWN = 4;
 /**
- * One notch of a mouse wheel, and how many notches are turned, one every WHEEL_GAP_MS (TALVIX_BENCH_WHEEL_GAP_MS):
- * by default 20 notches a second, a brisk turn of the wheel (2,000 px a second).
+ * The notches of a turn of the wheel, one every WHEEL_GAP_MS (TALVIX_BENCH_WHEEL_GAP_MS): by default 20 notches
+ * a second, a brisk turn of the wheel (2,000 px a second), upwards.
  */
-const WHEEL_DELTA = 100;
 const WHEEL_NOTCHES = 100;
 const WHEEL_GAP_MS = Number(process.env.TALVIX_BENCH_WHEEL_GAP_MS ?? 50);
-const OVER_MS = 17.5;
 /** Turns of the wheel per list (TALVIX_BENCH_ROUNDS), their frames pooled. */
 const ROUNDS = Number(process.env.TALVIX_BENCH_ROUNDS ?? 3);
+const WHEEL = { notches: WHEEL_NOTCHES, gapMs: WHEEL_GAP_MS, rounds: ROUNDS };
 /** TALVIX_BENCH_PROFILE=1 prints where the scrolling frames' script time went. */
 const PROFILE = process.env.TALVIX_BENCH_PROFILE === '1';
 
@@ -66,12 +66,7 @@ const TOP = 'section.tvx-route--top';
 
 async function loggedInPage(page: Page, origin: string, mobile: string): Promise<void> {
   const response = await page.request.post(`${origin}/_test/login`, { data: { mobile } });
-  const data = (await response.json()) as LoginData;
-  await page.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storedLoginEntries(data));
-  await page.goto(origin + '/');
-  await page.locator(`${TOP}[data-route="home"]`).waitFor({ timeout: 15_000 });
+  await openLoggedIn(page, origin, (await response.json()) as LoginData);
 }
 
 async function until(condition: () => boolean, ms: number, page: Page): Promise<void> {
@@ -122,113 +117,8 @@ async function loadRows(page: Page, list: ListBench, rows: number): Promise<stri
   }
   await page.waitForTimeout(300);
   // Rows that came two pages at a time may not have been drawn on the way: sweep down once for them.
-  await scroller.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  for (let atEnd = false; !atEnd;) {
-    await page.waitForTimeout(30);
-    await keepDrawnRows();
-    atEnd = await scroller.evaluate((element) => {
-      const before = element.scrollTop;
-      element.scrollTop += element.clientHeight;
-      return element.scrollTop === before;
-    });
-  }
+  await sweepDown(page, scroller, keepDrawnRows);
   return [...markup.entries()].sort(([a], [b]) => a - b).map(([, html]) => html);
-}
-
-interface Frames {
-  scrolledPx: number;
-  frames: number;
-  p50: number;
-  p95: number;
-  max: number;
-  over: number;
-}
-
-/**
- * Frame intervals (from requestAnimationFrame) while the wheel turns over the element, upwards: the list's
- * scroll listener, the virtualizer and React do their work in these frames.
- */
-async function wheelTurn(
-  page: Page,
-  cdp: CDPSession,
-  selector: string,
-): Promise<{ gaps: number[]; scrolledPx: number }> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
-  await page.evaluate(`(() => {
-    const element = document.querySelector(${JSON.stringify(selector)});
-    window.__bench = { stamps: [], top: element.scrollTop, running: true };
-    const step = (time) => {
-      window.__bench.stamps.push(time);
-      if (window.__bench.running) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })()`);
-  for (let notch = 0; notch < WHEEL_NOTCHES; notch++) {
-    const sent = Date.now();
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: -WHEEL_DELTA });
-    const rest = WHEEL_GAP_MS - (Date.now() - sent);
-    if (rest > 0) await page.waitForTimeout(rest);
-  }
-  await page.waitForTimeout(300);
-  const { stamps, scrolledPx } = await page.evaluate<{ stamps: number[]; scrolledPx: number }>(`(() => {
-    window.__bench.running = false;
-    const element = document.querySelector(${JSON.stringify(selector)});
-    return { stamps: window.__bench.stamps, scrolledPx: window.__bench.top - element.scrollTop };
-  })()`);
-  return { gaps: stamps.slice(1).map((time, i) => time - stamps[i]), scrolledPx };
-}
-
-/** The frames of ROUNDS turns of the wheel over the element, pooled: one busy moment of the machine weighs less. */
-async function wheelFrames(page: Page, cdp: CDPSession, selector: string): Promise<Frames> {
-  const gaps: number[] = [];
-  let scrolledPx = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    const turn = await wheelTurn(page, cdp, selector);
-    gaps.push(...turn.gaps);
-    scrolledPx += turn.scrolledPx;
-  }
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-  const round = (n: number) => Math.round(n * 10) / 10;
-  return {
-    scrolledPx: Math.round(scrolledPx),
-    frames: gaps.length,
-    p50: round(at(0.5)),
-    p95: round(at(0.95)),
-    max: round(sorted.at(-1) ?? 0),
-    over: gaps.filter((gap) => gap > OVER_MS).length,
-  };
-}
-
-/** The same rows' markup, stacked in one scrolling box over the page: what the browser alone costs. */
-async function showPlainList(page: Page, rows: string[]): Promise<string> {
-  const box = await page.locator(`${TOP} [data-testid="list-scroll"]`).boundingBox();
-  await page.evaluate(
-    ({ rows, box }) => {
-      const plain = document.createElement('div');
-      plain.id = 'bench-plain-list';
-      Object.assign(plain.style, {
-        position: 'fixed',
-        left: `${box.x}px`,
-        top: `${box.y}px`,
-        width: `${box.width}px`,
-        height: `${box.height}px`,
-        overflowY: 'auto',
-        background: '#fff',
-        zIndex: '10000',
-      });
-      plain.innerHTML = rows.map((html) => `<div class="tvx-list-row-plain">${html}</div>`).join('');
-      document.body.append(plain);
-      plain.scrollTop = plain.scrollHeight;
-    },
-    { rows, box: box ?? { x: 0, y: 0, width: 375, height: 667 } },
-  );
-  return '#bench-plain-list';
 }
 
 async function startProfile(cdp: CDPSession): Promise<void> {
@@ -298,26 +188,11 @@ function printTimeline(trace: Buffer): void {
   }
 }
 
-const domNodes = (page: Page, selector?: string) =>
-  page.evaluate(
-    (selector) => (selector ? document.querySelector(selector)! : document).getElementsByTagName('*').length,
-    selector,
-  );
-
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
   return Math.round((heap / 1024 / 1024) * 10) / 10;
-}
-
-function frameLine(name: string, frames: Frames, nodes: number): string {
-  const share = frames.frames ? ((frames.over / frames.frames) * 100).toFixed(1) : '0';
-  return (
-    `${name.padEnd(22)} p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms, ` +
-    `${frames.over} of ${frames.frames} frames over ${OVER_MS} ms (${share} %), ${frames.scrolledPx} px scrolled, ` +
-    `DOM nodes ${nodes}`
-  );
 }
 
 async function main(): Promise<void> {
@@ -346,17 +221,22 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (PROFILE) await startProfile(cdp);
     if (PROFILE) await browser.startTracing(page, { categories: ['devtools.timeline'] });
-    const appFrames = await wheelFrames(page, cdp, `${TOP} [data-testid="list-scroll"]`);
+    const appFrames = await wheelFrames(page, cdp, `${TOP} [data-testid="list-scroll"]`, 'up', WHEEL);
     if (PROFILE) printTimeline(await browser.stopTracing());
     if (PROFILE) await printProfile(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const plain = await showPlainList(page, rows);
+    // The same rows' markup, stacked in one scrolling box over the page.
+    const plain = await showPlainRows(page, `${TOP} [data-testid="list-scroll"]`, {
+      id: 'bench-plain-list',
+      html: rows.map((html) => `<div class="tvx-list-row-plain">${html}</div>`).join(''),
+      atEnd: true,
+    });
     const plainNodes = await domNodes(page, plain);
     // Its first layout and paint are done before the wheel turns.
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const plainFrames = await wheelFrames(page, cdp, plain);
+    const plainFrames = await wheelFrames(page, cdp, plain, 'up', WHEEL);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     console.log(

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-/** One notch of a mouse wheel, and how many notches are turned, one every WHEEL_GAP_MS. */
+/** One notch of a mouse wheel, and by default how many notches are turned, one every WHEEL_GAP_MS. */
 export const WHEEL_DELTA = 100;
 export const WHEEL_NOTCHES = 150;
 const WHEEL_GAP_MS = 16;
@@ -16,6 +16,51 @@ export interface Frames {
   over: number;
 }
 
+export interface WheelOptions {
+  /** Notches a turn (WHEEL_NOTCHES). */
+  notches?: number;
+  /** Milliseconds from one notch to the next (16). */
+  gapMs?: number;
+  /** Turns of the wheel, their frames pooled: one busy moment of the machine weighs less (1). */
+  rounds?: number;
+}
+
+/** One turn of the wheel: the gaps between frames and how far the element scrolled. */
+async function wheelTurn(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  deltaY: number,
+  { notches, gapMs }: { notches: number; gapMs: number },
+): Promise<{ gaps: number[]; scrolledPx: number }> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await page.evaluate(`(() => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    window.__bench = { stamps: [], top: element.scrollTop, running: true };
+    const step = (time) => {
+      window.__bench.stamps.push(time);
+      if (window.__bench.running) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })()`);
+  for (let notch = 0; notch < notches; notch++) {
+    const sent = Date.now();
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
+    const rest = gapMs - (Date.now() - sent);
+    if (rest > 0) await page.waitForTimeout(rest);
+  }
+  await page.waitForTimeout(300);
+  const { stamps, scrolledPx } = await page.evaluate<{ stamps: number[]; scrolledPx: number }>(`(() => {
+    window.__bench.running = false;
+    const element = document.querySelector(${JSON.stringify(selector)});
+    return { stamps: window.__bench.stamps, scrolledPx: Math.abs(element.scrollTop - window.__bench.top) };
+  })()`);
+  return { gaps: stamps.slice(1).map((time, i) => time - stamps[i]), scrolledPx };
+}
+
 /**
  * Frame intervals (from requestAnimationFrame) while a real mouse wheel (CDP `Input.dispatchMouseEvent`;
  * synthesized touch does not scroll headless Chromium) turns over the element, downwards or upwards: the
@@ -26,34 +71,16 @@ export async function wheelFrames(
   cdp: CDPSession,
   selector: string,
   direction: 'down' | 'up',
+  { notches = WHEEL_NOTCHES, gapMs = WHEEL_GAP_MS, rounds = 1 }: WheelOptions = {},
 ): Promise<Frames> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
   const deltaY = direction === 'down' ? WHEEL_DELTA : -WHEEL_DELTA;
-  await page.evaluate(`(() => {
-    const element = document.querySelector(${JSON.stringify(selector)});
-    window.__bench = { stamps: [], top: element.scrollTop, running: true };
-    const step = (time) => {
-      window.__bench.stamps.push(time);
-      if (window.__bench.running) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })()`);
-  for (let notch = 0; notch < WHEEL_NOTCHES; notch++) {
-    const sent = Date.now();
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
-    const rest = WHEEL_GAP_MS - (Date.now() - sent);
-    if (rest > 0) await page.waitForTimeout(rest);
+  const gaps: number[] = [];
+  let scrolledPx = 0;
+  for (let turn = 0; turn < rounds; turn++) {
+    const done = await wheelTurn(page, cdp, selector, deltaY, { notches, gapMs });
+    gaps.push(...done.gaps);
+    scrolledPx += done.scrolledPx;
   }
-  await page.waitForTimeout(300);
-  const { stamps, scrolledPx } = await page.evaluate<{ stamps: number[]; scrolledPx: number }>(`(() => {
-    window.__bench.running = false;
-    const element = document.querySelector(${JSON.stringify(selector)});
-    return { stamps: window.__bench.stamps, scrolledPx: Math.abs(element.scrollTop - window.__bench.top) };
-  })()`);
-  const gaps = stamps.slice(1).map((time, i) => time - stamps[i]);
   const sorted = [...gaps].sort((a, b) => a - b);
   const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
   const round = (n: number) => Math.round(n * 10) / 10;
