@@ -11,8 +11,7 @@
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
-import { startStandIn } from './standIn';
-import { appBuild, barePageBuild } from './webBuilds';
+import { withAppAndBarePage } from './standIn';
 
 const PORT = Number(process.env.TALVIX_SIZE_PORT ?? 8890);
 /** The budget of the first screen's and the login page's JS + CSS, gzip. */
@@ -168,38 +167,34 @@ const codeGzip = (screen: Screen) => {
 };
 
 async function main(): Promise<void> {
-  const appDist = appBuild();
-  const bareDist = barePageBuild();
-  const app = await startStandIn(appDist, PORT);
-  const bare = await startStandIn(bareDist, PORT + 1);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const [firstScreen, login] = await measureApp(browser, app.origin);
-    const barePage = await measureBarePage(browser, bare.origin);
-    for (const screen of [firstScreen, login, barePage]) printScreen(screen);
+  await withAppAndBarePage(PORT, async (origins) => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      const [firstScreen, login] = await measureApp(browser, origins.app);
+      const barePage = await measureBarePage(browser, origins.bare);
+      for (const screen of [firstScreen, login, barePage]) printScreen(screen);
 
-    const bareCode = codeGzip(barePage);
-    console.log('\nJS + CSS, gzip:');
-    for (const [screen, budget] of [
-      [firstScreen, BUDGET_KB.firstScreen],
-      [login, BUDGET_KB.login],
-    ] as const) {
-      const code = codeGzip(screen);
-      console.log(
-        `  ${screen.name}: ${kb(code)} KB (budget ${budget} KB: ${code <= budget * 1024 ? 'within' : 'OVER'}), ` +
-          `${(code / bareCode).toFixed(1)}x the bare page's ${kb(bareCode)} KB`,
-      );
+      const bareCode = codeGzip(barePage);
+      console.log('\nJS + CSS, gzip:');
+      for (const [screen, budget] of [
+        [firstScreen, BUDGET_KB.firstScreen],
+        [login, BUDGET_KB.login],
+      ] as const) {
+        const code = codeGzip(screen);
+        console.log(
+          `  ${screen.name}: ${kb(code)} KB (budget ${budget} KB: ${code <= budget * 1024 ? 'within' : 'OVER'}), ` +
+            `${(code / bareCode).toFixed(1)}x the bare page's ${kb(bareCode)} KB`,
+        );
+      }
+      if (process.env.TALVIX_SIZE_FILES === '1') {
+        console.log('\nfiles of the login page (gzip KB):');
+        for (const file of login.fetched)
+          console.log(`  ${kb(file.gzip).padStart(7)}  ${file.kind.padEnd(7)} ${file.url}`);
+      }
+    } finally {
+      await browser.close();
     }
-    if (process.env.TALVIX_SIZE_FILES === '1') {
-      console.log('\nfiles of the login page (gzip KB):');
-      for (const file of login.fetched)
-        console.log(`  ${kb(file.gzip).padStart(7)}  ${file.kind.padEnd(7)} ${file.url}`);
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-  }
+  });
 }
 
 await main();

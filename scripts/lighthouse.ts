@@ -14,8 +14,7 @@
 import lighthouse from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { startStandIn } from './standIn';
-import { appBuild, barePageBuild } from './webBuilds';
+import { withAppAndBarePage } from './standIn';
 
 const PORT = Number(process.env.TALVIX_LH_PORT ?? 8890);
 const RUNS = Number(process.env.TALVIX_LH_RUNS ?? 3);
@@ -80,31 +79,27 @@ function line(name: string, runs: Run[]): string {
 }
 
 async function main(): Promise<void> {
-  const appDist = appBuild();
-  const bareDist = barePageBuild();
-  const app = await startStandIn(appDist, PORT);
-  const bare = await startStandIn(bareDist, PORT + 1);
-  const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, '--no-sandbox'],
-  });
-  try {
-    const loginRuns: Run[] = [];
-    const bareRuns: Run[] = [];
-    // Alternating, so that a busy moment of the machine weighs on both alike.
-    for (let run = 0; run < RUNS; run++) {
-      loginRuns.push(await audit(browser, app.origin + '/', true));
-      bareRuns.push(await audit(browser, bare.origin + '/', false));
+  await withAppAndBarePage(PORT, async (origins) => {
+    const browser = await puppeteer.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, '--no-sandbox'],
+    });
+    try {
+      const loginRuns: Run[] = [];
+      const bareRuns: Run[] = [];
+      // Alternating, so that a busy moment of the machine weighs on both alike.
+      for (let run = 0; run < RUNS; run++) {
+        loginRuns.push(await audit(browser, origins.app + '/', true));
+        bareRuns.push(await audit(browser, origins.bare + '/', false));
+      }
+      console.log(`\nLighthouse ${RUNS} runs each, mobile preset, median:`);
+      console.log(line('login page', loginRuns));
+      console.log(line('bare page', bareRuns));
+    } finally {
+      await browser.close();
     }
-    console.log(`\nLighthouse ${RUNS} runs each, mobile preset, median:`);
-    console.log(line('login page', loginRuns));
-    console.log(line('bare page', bareRuns));
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-  }
+  });
 }
 
 await main();
