@@ -1,8 +1,17 @@
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { act, configure } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach } from 'vitest';
 import { registerAntdRender } from '../components/antdRender';
 
-registerAntdRender();
+// A dialog a test leaves open would go on animating after its file's DOM is gone: unmount it with its test.
+const openDialogRoots = new Set<Root>();
+registerAntdRender((root, alive) => void (alive ? openDialogRoots.add(root) : openDialogRoots.delete(root)));
+afterEach(() => {
+  if (openDialogRoots.size === 0) return;
+  act(() => openDialogRoots.forEach((root) => root.unmount()));
+  openDialogRoots.clear();
+});
 // Lazy pages load through dynamic imports, which take longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
