@@ -8,20 +8,17 @@
  * Settings: TALVIX_DIST (a test build, `VITE_TEST_HOOKS=1`; built into a temporary folder when missing),
  * TALVIX_BENCH_PORT (8892), CHROMIUM_PATH (else `chromium` on PATH).
  */
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { storedLoginEntries } from '../e2e/fixtures';
-import { buildServer } from '../server/app';
 import { insertUsers } from '../server/data/users';
 import { createSession } from '../server/data/sessions';
 import { storeMessage } from '../server/im/imMessages';
 import type { Db } from '../server/im/schema';
-import { readSettings } from '../server/settings';
+import { openLoggedIn } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
+import { percentile, round2 } from './figures';
+import { startStandIn } from './standIn';
+import { appBuild } from './webBuilds';
 
 const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8892);
 const RECORDS = Number(process.env.TALVIX_BENCH_RECORDS ?? 5000);
@@ -40,22 +37,6 @@ const PEER = {
   firmId: '',
   firmName: '',
 };
-
-function testBuild(): string {
-  const given = process.env.TALVIX_DIST;
-  if (given && existsSync(path.join(given, 'index.html'))) return given;
-  const outDir = mkdtempSync(path.join(tmpdir(), 'talvix-bench-'));
-  console.log(`building a test build into ${outDir} ...`);
-  execFileSync('node', ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '1' },
-  });
-  return outDir;
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** 5,000 records, one in seven the user's own, with emoji words, a second apart, all read. */
 function seedChat(db: Db, unionId: string): void {
@@ -155,22 +136,13 @@ async function frameTimes(page: Page) {
 }
 
 async function main(): Promise<void> {
-  const dist = testBuild();
-  const settings = readSettings({
-    ...process.env,
-    TALVIX_DB: ':memory:',
-    TALVIX_TEST_CONTROL: '1',
-    TALVIX_DIST: dist,
-    TALVIX_PORT: String(PORT),
-  });
-  const { app, context } = await buildServer(settings);
-  await app.listen({ host: '127.0.0.1', port: PORT });
+  const standIn = await startStandIn(appBuild({ testHooks: true }), PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS, '--no-sandbox'],
   });
   try {
-    const db = context.db;
+    const db = standIn.db;
     const solo = db.prepare('SELECT union_id FROM users WHERE mobile = ?').get(SOLO_USER) as {
       union_id: string;
     };
@@ -179,11 +151,7 @@ async function main(): Promise<void> {
     const browserContext = await browser.newContext(PHONE_CONTEXT);
     const page = await browserContext.newPage();
     const cdp = await browserContext.newCDPSession(page);
-    await page.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storedLoginEntries(login));
-    await page.goto(`http://localhost:${PORT}/`);
-    await page.locator('section.tvx-route--top[data-route="home"]').waitFor({ timeout: 15_000 });
+    await openLoggedIn(page, standIn.origin, login);
     await page.locator('.tvx-home-tab-bar .adm-tab-bar-item-title').filter({ hasText: '消息' }).click();
     await page.locator(`[data-conversation-id="single_${PEER.unionId}"]`).click();
     await page.locator('[data-testid="chat-row"]').first().waitFor({ timeout: 15_000 });
@@ -211,8 +179,10 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await app.close();
+    await standIn.close();
   }
 }
 
 await main();
+// The stand-in in this process keeps handles (worker threads, timers) that its close leaves running.
+process.exit(0);

@@ -27,6 +27,7 @@ import { localHostSet } from '../src/config/localHostSet';
 import type { ImMessage } from '../src/platform/im/imTypes';
 import { domNodes, openLoggedIn, showPlainRows, sweepDown } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
+import { percentile, round2 } from './figures';
 import { startStandIn } from './standIn';
 import { appBuild } from './webBuilds';
 import { frameLine, WHEEL_DELTA, WHEEL_NOTCHES, wheelFrames } from './wheelFrames';
@@ -65,9 +66,6 @@ const benchUser = (i: number): SeedUser => ({
   firmName: `压测公司${Math.floor(i / FIRM_SIZE)}`,
 });
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-const round2 = (n: number) => Math.round(n * 100) / 100;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function newRound() {
