@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topLayer } from './fixtures';
-import { conversationRow, imInjector, imPeer, openMessagesTab, sendText } from './imPeers';
+import { conversationRow, imInjector, openMessagesTab, sendText, withPeers, type TestPeer } from './imPeers';
 import { pullDown } from './touchGestures';
 
 const SYSTEM = 'single_openIM123456';
@@ -13,9 +13,7 @@ const chatRow = (page: Page, text: string) =>
     .getByTestId('chat-row')
     .filter({ has: page.getByText(text, { exact: true }) });
 
-type Peer = Awaited<ReturnType<typeof imPeer>>;
-
-const sendPicture = (peer: Peer, userID: string) =>
+const sendPicture = (peer: TestPeer, userID: string) =>
   peer.call('sendMessage', {
     message: {
       clientMsgID: `p-${Math.random().toString(36).slice(2)}`,
@@ -47,11 +45,7 @@ test('A pages back through the history with B, sees B’s emoji text and picture
   pageLog,
 }) => {
   const colleague = firmUser.colleagues[0];
-  const [self, peer] = [
-    await imPeer(page.request, firmUser.mobile),
-    await imPeer(page.request, colleague.mobile),
-  ];
-  try {
+  await withPeers(page.request, [firmUser.mobile, colleague.mobile], async ([self, peer]) => {
     for (let i = 1; i <= 20; i++) await sendText(self, colleague.unionId, `旧消息${i}`);
     for (let i = 1; i <= 3; i++) await sendText(peer, firmUser.unionId, `新消息${i}`);
     await openChat(page, `single_${colleague.unionId}`);
@@ -84,10 +78,7 @@ test('A pages back through the history with B, sees B’s emoji text and picture
     await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
     await expect(conversationRow(page, `single_${colleague.unionId}`).getByTestId('im-badge')).toHaveCount(0);
     expect(pageLog.errors).toEqual([]);
-  } finally {
-    self.close();
-    peer.close();
-  }
+  });
 });
 
 test('A copies a text; the menu of someone else’s text offers no recall', async ({
@@ -97,8 +88,7 @@ test('A copies a text; the menu of someone else’s text offers no recall', asyn
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const colleague = firmUser.colleagues[0];
-  const peer = await imPeer(page.request, colleague.mobile);
-  try {
+  await withPeers(page.request, [colleague.mobile], async ([peer]) => {
     await sendText(peer, firmUser.unionId, '会议改到十点[OK]');
     await openChat(page, `single_${colleague.unionId}`);
     await longPress(chatRow(page, '会议改到十点[OK]'));
@@ -106,9 +96,7 @@ test('A copies a text; the menu of someone else’s text offers no recall', asyn
     await page.getByRole('menuitem', { name: '复制' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('会议改到十点[OK]');
     await expect(page.getByRole('menu')).toHaveCount(0);
-  } finally {
-    peer.close();
-  }
+  });
 });
 
 test('a recall within two minutes turns the message into the revoke line on both sides; after two minutes none is offered', async ({
@@ -116,11 +104,7 @@ test('a recall within two minutes turns the message into the revoke line on both
   firmUser,
 }) => {
   const colleague = firmUser.colleagues[0];
-  const [self, peer] = [
-    await imPeer(page.request, firmUser.mobile),
-    await imPeer(page.request, colleague.mobile),
-  ];
-  try {
+  await withPeers(page.request, [firmUser.mobile, colleague.mobile], async ([self, peer]) => {
     const own = await sendText(self, colleague.unionId, '发错了这条');
     await sendText(self, colleague.unionId, '这条留着');
     await openChat(page, `single_${colleague.unionId}`);
@@ -149,10 +133,7 @@ test('a recall within two minutes turns the message into the revoke line on both
     await page.clock.fastForward(120_000);
     await longPress(chatRow(page, '这条留着'));
     await expect(page.getByRole('menuitem')).toHaveText(['复制']);
-  } finally {
-    self.close();
-    peer.close();
-  }
+  });
 });
 
 test('the system conversation has no input bar and its card buttons only tell where to go', async ({
@@ -172,8 +153,7 @@ test('the system conversation has no input bar and its card buttons only tell wh
 
 test('a picture opens the gallery over every page and a tap closes it', async ({ page, firmUser }) => {
   const colleague = firmUser.colleagues[0];
-  const peer = await imPeer(page.request, colleague.mobile);
-  try {
+  await withPeers(page.request, [colleague.mobile], async ([peer]) => {
     await sendPicture(peer, firmUser.unionId);
     await sendPicture(peer, firmUser.unionId);
     await openChat(page, `single_${colleague.unionId}`);
@@ -183,9 +163,7 @@ test('a picture opens the gallery over every page and a tap closes it', async ({
     await expect(gallery.locator('.adm-image-viewer-indicator')).toHaveText('2 / 2');
     await page.touchscreen.tap(187, 333);
     await expect(gallery).toHaveCount(0);
-  } finally {
-    peer.close();
-  }
+  });
 });
 
 test('A writes a text with an emoji from the panel and sends it and a picture; B receives both', async ({
@@ -193,8 +171,7 @@ test('A writes a text with an emoji from the panel and sends it and a picture; B
   firmUser,
 }) => {
   const colleague = firmUser.colleagues[0];
-  const peer = await imPeer(page.request, colleague.mobile);
-  try {
+  await withPeers(page.request, [colleague.mobile], async ([peer]) => {
     await sendText(peer, firmUser.unionId, '在吗');
     await openChat(page, `single_${colleague.unionId}`);
     const layer = topLayer(page);
@@ -225,15 +202,12 @@ test('A writes a text with an emoji from the panel and sends it and a picture; B
     await peer.waitFor(() =>
       peer.pushesOf('newMessage').some((push) => push.data.contentType === 102 && !!push.data.pictureElem),
     );
-  } finally {
-    peer.close();
-  }
+  });
 });
 
 test('a failed send says so and keeps the text in the input', async ({ page, firmUser }) => {
   const colleague = firmUser.colleagues[0];
-  const peer = await imPeer(page.request, colleague.mobile);
-  try {
+  await withPeers(page.request, [colleague.mobile], async ([peer]) => {
     await sendText(peer, firmUser.unionId, '在吗');
     // The IM service refuses every send of this page.
     await page.routeWebSocket(/msg_gateway/, (socket) => {
@@ -254,9 +228,7 @@ test('a failed send says so and keeps the text in the input', async ({ page, fir
     await expect(page.getByText('发送消息失败')).toBeVisible();
     await expect(layer.locator('.tvx-chat-input')).toHaveValue('这条发不出去');
     await expect(chatRow(page, '这条发不出去')).toHaveCount(0);
-  } finally {
-    peer.close();
-  }
+  });
 });
 
 test('A mentions B in the company group from the member sheet; B gets the mention', async ({
@@ -264,8 +236,7 @@ test('A mentions B in the company group from the member sheet; B gets the mentio
   firmUser,
 }) => {
   const colleague = firmUser.colleagues[0];
-  const peer = await imPeer(page.request, colleague.mobile);
-  try {
+  await withPeers(page.request, [colleague.mobile], async ([peer]) => {
     const group = `company-${firmUser.firmId}`;
     await openChat(page, `group_${group}`);
     const layer = topLayer(page);
@@ -294,7 +265,5 @@ test('A mentions B in the company group from the member sheet; B gets the mentio
         );
       }),
     );
-  } finally {
-    peer.close();
-  }
+  });
 });

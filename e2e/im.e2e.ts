@@ -3,11 +3,11 @@ import {
   conversationIds,
   conversationRow,
   imInjector,
-  imPeer,
   loginOnPage,
   openMessagesTab,
   sendCustom,
   sendText,
+  withPeers,
 } from './imPeers';
 
 const SYSTEM = 'single_openIM123456';
@@ -20,8 +20,7 @@ test("a colleague's message shows in the 消息 tab with its summary and badge, 
   pageLog,
 }) => {
   const colleague = firmUser.colleagues[0];
-  const peer = await imPeer(page.request, colleague.mobile);
-  try {
+  await withPeers(page.request, [colleague.mobile], async ([peer]) => {
     await sendText(peer, firmUser.unionId, '明天的面试改到十点');
     await expect(homeBadge(page)).toBeVisible();
     await openMessagesTab(page);
@@ -47,9 +46,7 @@ test("a colleague's message shows in the 消息 tab with its summary and badge, 
     await expect(row.getByTestId('im-badge')).toHaveText('2');
     await expect(row.getByTestId('im-summary')).toHaveText('收到请回复');
     expect(pageLog.errors).toEqual([]);
-  } finally {
-    peer.close();
-  }
+  });
 });
 
 test('a mention of the user marks its conversation with [有人@我] until it is opened', async ({
@@ -57,8 +54,7 @@ test('a mention of the user marks its conversation with [有人@我] until it is
   firmUser,
 }) => {
   const colleague = firmUser.colleagues[0];
-  const peer = await imPeer(page.request, colleague.mobile);
-  try {
+  await withPeers(page.request, [colleague.mobile], async ([peer]) => {
     await openMessagesTab(page);
     await expect(conversationRow(page, `group_company-${firmUser.firmId}`)).toBeVisible();
     const payload = JSON.stringify({
@@ -71,9 +67,7 @@ test('a mention of the user marks its conversation with [有人@我] until it is
     await expect(group.getByTestId('im-summary')).toHaveText(`${colleague.realName}：@林晓 看下这份简历`);
     await group.click();
     await expect(topLayer(page)).toHaveAttribute('data-route', 'imConversation');
-  } finally {
-    peer.close();
-  }
+  });
 });
 
 test('a failed IM start shows a retry in the tab, never the loading overlay, and the retry logs in', async ({

@@ -39,10 +39,9 @@ function postToHost(host: string, path: string, body: unknown, headers: Record<s
  * A second consultant for a browser test: logged in on the stand-in, with an IM token from the IM centre, and
  * connected to the IM service as the app would be.
  */
-export async function imPeer(
-  request: APIRequestContext,
-  mobile: string,
-): Promise<ImPeer & { userID: string; recall: (body: object) => Promise<unknown> }> {
+export type TestPeer = ImPeer & { userID: string; recall: (body: object) => Promise<unknown> };
+
+export async function imPeer(request: APIRequestContext, mobile: string): Promise<TestPeer> {
   const login = await control(request).login(mobile);
   // The release row's IM centre lies in the open-service domain: the open-service token and the user's id.
   const sig = (await postToHost(
@@ -60,6 +59,21 @@ export async function imPeer(
       logineduserunionid: String(login.user.unionId),
     });
   return Object.assign(peer, { userID: sig.data.userID, recall });
+}
+
+/** Runs a test's body with a peer for each mobile, and closes the peers whatever the body does. */
+export async function withPeers(
+  request: APIRequestContext,
+  mobiles: string[],
+  body: (peers: TestPeer[]) => Promise<void>,
+): Promise<void> {
+  const peers: TestPeer[] = [];
+  try {
+    for (const mobile of mobiles) peers.push(await imPeer(request, mobile));
+    await body(peers);
+  } finally {
+    for (const peer of peers) peer.close();
+  }
 }
 
 /** Sends a text from the peer to a user and answers the stored message. */

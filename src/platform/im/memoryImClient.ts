@@ -1,21 +1,20 @@
 import {
   ImError,
   ImErrorCode,
-  newClientMsgID,
+  type CustomMessageArgs,
   type ImClient,
   type ImFileSource,
   type SendMessageArgs,
 } from './imClient';
 import { ListenerSlots, type ImListeners } from './imListeners';
 import {
-  ContentType,
   LoginStatus,
   type ImConversation,
   type ImGroupInfo,
   type ImGroupMember,
   type ImInitOptions,
-  type ImMessage,
 } from './imTypes';
+import { customDraft, fileDraft, pictureDraft, textDraft } from './messageDrafts';
 
 type ListenerMethod<K extends keyof ImListeners> = keyof ImListeners[K] & string;
 
@@ -102,51 +101,20 @@ export class MemoryImClient implements ImClient {
     return String(this.totalUnread);
   }
 
-  private _draft(contentType: number, extra: Partial<ImMessage>): ImMessage {
-    return {
-      clientMsgID: newClientMsgID(),
-      serverMsgID: '',
-      createTime: Date.now(),
-      sendTime: 0,
-      sessionType: 0,
-      sendID: this.userID,
-      recvID: '',
-      contentType,
-      seq: 0,
-      ...extra,
-    };
-  }
-
   async createTextMessage(text: string) {
-    return this._draft(ContentType.text, { content: text });
+    return textDraft(this.userID, text);
   }
 
-  async createCustomMessage(args: { data: string; extension: string; description: string }) {
-    return this._draft(ContentType.custom, { customElem: { ...args } });
+  async createCustomMessage(args: CustomMessageArgs) {
+    return customDraft(this.userID, args);
   }
 
   async createImageMessage(source: ImFileSource) {
-    return this._draft(ContentType.picture, {
-      pictureElem: {
-        sourcePicture: {
-          uuid: newClientMsgID(),
-          url: source.name,
-          width: source.width ?? 0,
-          height: source.height ?? 0,
-        },
-      },
-    });
+    return pictureDraft(this.userID, source, source.name);
   }
 
   async createFileMessage(source: ImFileSource) {
-    return this._draft(ContentType.file, {
-      fileElem: {
-        uuid: newClientMsgID(),
-        fileName: source.name,
-        fileSize: source.blob.size,
-        sourceUrl: source.name,
-      },
-    });
+    return fileDraft(this.userID, source, source.name);
   }
 
   async sendMessage(args: SendMessageArgs) {

@@ -1,20 +1,20 @@
 import {
   ImError,
   ImErrorCode,
-  newClientMsgID,
+  type CustomMessageArgs,
   type ImClient,
   type ImFileSource,
   type SendMessageArgs,
 } from './imClient';
 import { ListenerSlots, type ImListeners } from './imListeners';
 import {
-  ContentType,
   LoginStatus,
   type GroupMemberFilter,
   type ImInitOptions,
   type ImMessage,
   type ImUserInfo,
 } from './imTypes';
+import { customDraft, fileDraft, pictureDraft, textDraft } from './messageDrafts';
 import { UPLOAD_PATH, type WireOp, type WireOps, type WirePush, type WireReply } from './wireProtocol';
 
 interface Pending {
@@ -74,7 +74,7 @@ export class WsImClient implements ImClient {
   }
 
   async getLoginUserID(): Promise<string> {
-    return this._credentials?.userID ?? '';
+    return this._userID();
   }
 
   getAllConversationList() {
@@ -93,50 +93,28 @@ export class WsImClient implements ImClient {
     return String(await this._request('getTotalUnread', {}));
   }
 
-  private _draft(contentType: number, extra: Partial<ImMessage>): ImMessage {
-    return {
-      clientMsgID: newClientMsgID(),
-      serverMsgID: '',
-      createTime: Date.now(),
-      sendTime: 0,
-      sessionType: 0,
-      sendID: this._credentials?.userID ?? '',
-      recvID: '',
-      contentType,
-      seq: 0,
-      ...extra,
-    };
-  }
-
   async createTextMessage(text: string) {
-    return this._draft(ContentType.text, { content: text });
+    return textDraft(this._userID(), text);
   }
 
-  async createCustomMessage(args: { data: string; extension: string; description: string }) {
-    return this._draft(ContentType.custom, { customElem: { ...args } });
+  async createCustomMessage(args: CustomMessageArgs) {
+    return customDraft(this._userID(), args);
   }
 
   async createImageMessage(source: ImFileSource) {
-    const message = this._draft(ContentType.picture, {
-      pictureElem: {
-        sourcePicture: {
-          uuid: newClientMsgID(),
-          type: source.blob.type,
-          size: source.blob.size,
-          width: source.width ?? 0,
-          height: source.height ?? 0,
-          url: '',
-        },
-      },
-    });
-    this._files.set(message.clientMsgID, source);
-    return message;
+    return this._keepFile(pictureDraft(this._userID(), source, ''), source);
   }
 
   async createFileMessage(source: ImFileSource) {
-    const message = this._draft(ContentType.file, {
-      fileElem: { uuid: newClientMsgID(), fileName: source.name, fileSize: source.blob.size, sourceUrl: '' },
-    });
+    return this._keepFile(fileDraft(this._userID(), source, ''), source);
+  }
+
+  private _userID(): string {
+    return this._credentials?.userID ?? '';
+  }
+
+  /** Keeps the file of a created message until the message is sent, when it is uploaded. */
+  private _keepFile(message: ImMessage, source: ImFileSource): ImMessage {
     this._files.set(message.clientMsgID, source);
     return message;
   }
