@@ -23,7 +23,6 @@ import {
   DEGREE_NAMES,
   EMPTY_FORM,
   EXPERIENCE_OPTIONS,
-  fieldText,
   formOf,
   GENDER_CODES,
   GENDER_OPTIONS,
@@ -168,25 +167,25 @@ export default function TalentEdit() {
   });
 
   const set = (key: TextKey) => (text: string) => setForm((shown) => ({ ...shown, [key]: text }));
+  const textField = (key: TextKey, label: string, hint: string) => (
+    <TextField label={label} name={key} hint={hint} value={form[key]} onChange={set(key)} />
+  );
 
   const experienceIndex = typeof form.yearExpr === 'number' ? form.yearExpr : 0;
   const degreeIndex = form.degree >= 1 && form.degree <= DEGREE_NAMES.length ? form.degree - 1 : -1;
 
-  const pickGender = async () => {
-    const picked = await showOptionPicker({
-      options: GENDER_OPTIONS,
-      selected: genderText(Number(form.gender)),
-    });
-    if (picked) setForm((shown) => ({ ...shown, gender: GENDER_CODES[picked.index] }));
-  };
-  const pickExperience = async () => {
-    const picked = await showOptionPicker({ options: EXPERIENCE_OPTIONS, selected: experienceIndex });
-    if (picked) setForm((shown) => ({ ...shown, yearExpr: picked.index }));
-  };
-  const pickDegree = async () => {
-    const picked = await showOptionPicker({ options: DEGREE_NAMES, selected: Math.max(degreeIndex, 0) });
-    if (picked) setForm((shown) => ({ ...shown, degree: picked.index + 1 }));
-  };
+  /** Opens the option picker and writes the picked row's index into the form. */
+  const pickInto =
+    (options: readonly string[], selected: string | number, apply: (index: number) => Partial<FormMap>) =>
+    async () => {
+      const picked = await showOptionPicker({ options, selected });
+      if (picked) setForm((shown) => ({ ...shown, ...apply(picked.index) }));
+    };
+  const pickGender = pickInto(GENDER_OPTIONS, genderText(Number(form.gender)), (index) => ({
+    gender: GENDER_CODES[index],
+  }));
+  const pickExperience = pickInto(EXPERIENCE_OPTIONS, experienceIndex, (index) => ({ yearExpr: index }));
+  const pickDegree = pickInto(DEGREE_NAMES, Math.max(degreeIndex, 0), (index) => ({ degree: index + 1 }));
   const pickArea = () => {
     void keyValueStore.set(IS_CANDIDATE_EDIT_KEY, '1').then(() => {
       if (!isOpen()) return;
@@ -224,13 +223,7 @@ export default function TalentEdit() {
       <AppBar title="编辑简历" />
       <div className="tvx-page-body tvx-edit-body">
         <form className="tvx-edit-form" onSubmit={(event) => event.preventDefault()}>
-          <TextField
-            label="姓名"
-            name="realName"
-            hint="输入姓名（必填）"
-            value={form.realName}
-            onChange={set('realName')}
-          />
+          {textField('realName', '姓名', '输入姓名（必填）')}
           <ChoiceRow
             label="性别"
             name="gender"
@@ -251,38 +244,10 @@ export default function TalentEdit() {
             placeholder={degreeIndex === -1}
             onTap={() => void pickDegree()}
           />
-          <TextField
-            label="所在公司"
-            name="company"
-            hint="请输入公司名"
-            value={form.company}
-            onChange={set('company')}
-          />
-          <TextField
-            label="职位"
-            name="title"
-            hint="请输入职位名称"
-            value={form.title}
-            onChange={set('title')}
-          />
-          {form.mobile !== MASKED_CONTACT && (
-            <TextField
-              label="联系电话"
-              name="mobile"
-              hint="请输入手机号（必填）"
-              value={fieldText(form.mobile)}
-              onChange={set('mobile')}
-            />
-          )}
-          {form.email !== MASKED_CONTACT && (
-            <TextField
-              label="邮箱"
-              name="email"
-              hint="请输入邮箱"
-              value={fieldText(form.email)}
-              onChange={set('email')}
-            />
-          )}
+          {textField('company', '所在公司', '请输入公司名')}
+          {textField('title', '职位', '请输入职位名称')}
+          {form.mobile !== MASKED_CONTACT && textField('mobile', '联系电话', '请输入手机号（必填）')}
+          {form.email !== MASKED_CONTACT && textField('email', '邮箱', '请输入邮箱')}
         </form>
       </div>
       <button type="button" className="tvx-edit-save" onClick={() => void submit()}>

@@ -66,9 +66,6 @@ export function formOf(candidate: Candidate): FormMap {
   };
 }
 
-/** What a text field shows of a contact: nothing for a masked one. */
-export const fieldText = (value: string) => (value === MASKED_CONTACT ? '' : value);
-
 export type SaveCheck = { ok: true; params: Record<string, unknown> } | { ok: false; info: string };
 
 /**

@@ -4,6 +4,7 @@ import { TalentService } from '../../../../services/talentService';
 import { DateButton } from './EntryDialog';
 import { MyRadioOption } from './MyRadioOption';
 import {
+  DetailText,
   DialogFrame,
   type OperationDialogProps,
   outcomeOf,
@@ -75,13 +76,8 @@ export function ArrangeInterviewsDialog({
   return (
     <DialogFrame
       title="安排面试"
-      visible={dialog.visible}
       heights={[0.45, 0.15]}
-      keyboardVisible={dialog.keyboardVisible}
-      onCancel={dialog.cancel}
-      onConfirm={() =>
-        void dialog.confirm(check, submit, { successText: '安排面试成功，数据加载中...', reloadFirst: true })
-      }
+      {...dialog.frame(check, submit, { successText: '安排面试成功，数据加载中...', reloadFirst: true })}
     >
       <div className="tvx-operation-label">候选人：{candidateName}</div>
       <div className="tvx-operation-label">面试职位：{jobTitle}</div>
@@ -106,13 +102,7 @@ export function ArrangeInterviewsDialog({
       {type === '0' && (
         <>
           <div className="tvx-operation-label">面试地点：</div>
-          <textarea
-            className="tvx-operation-textarea"
-            rows={4}
-            value={address}
-            placeholder="请输入面试地点"
-            onChange={(event) => setAddress(event.target.value)}
-          />
+          <DetailText value={address} placeholder="请输入面试地点" onChange={setAddress} />
         </>
       )}
       <div className="tvx-operation-label">联系人：{contactName}</div>

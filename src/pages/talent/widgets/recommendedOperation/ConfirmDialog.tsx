@@ -44,17 +44,13 @@ export function ConfirmDialog({ type, message, recommendId, ...props }: ConfirmD
   return (
     <DialogFrame
       title={null}
-      visible={dialog.visible}
-      onCancel={dialog.cancel}
-      onConfirm={() =>
-        void dialog.confirm(
-          () => null,
-          () => submitConfirm(type, recommendId),
-          {
-            successText: '操作成功，数据加载中...',
-          },
-        )
-      }
+      {...dialog.frame(
+        () => null,
+        () => submitConfirm(type, recommendId),
+        {
+          successText: '操作成功，数据加载中...',
+        },
+      )}
     >
       <div className="tvx-operation-message">{message}</div>
     </DialogFrame>

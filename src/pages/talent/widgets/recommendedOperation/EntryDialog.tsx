@@ -52,12 +52,8 @@ export function EntryDialog({ recommendationId, ...props }: EntryDialogProps) {
   return (
     <DialogFrame
       title="入职"
-      visible={dialog.visible}
       heights={[0.25, 0.25]}
-      onCancel={dialog.cancel}
-      onConfirm={() =>
-        void dialog.confirm(check, submit, { successText: '操作成功，数据加载中...', reloadFirst: true })
-      }
+      {...dialog.frame(check, submit, { successText: '操作成功，数据加载中...', reloadFirst: true })}
     >
       <div className="tvx-operation-label">入职时间</div>
       <DateButton value={onboardDate} onPicked={setOnboardDate} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TalentService } from '../../../../services/talentService';
 import { MyRadioOption } from './MyRadioOption';
 import {
+  DetailText,
   DialogFrame,
   type OperationDialogProps,
   outcomeOf,
@@ -29,13 +30,8 @@ export function FeedBackDialog({ interviewId, ...props }: FeedBackDialogProps) {
   return (
     <DialogFrame
       title="反馈面试结果"
-      visible={dialog.visible}
       heights={[0.45, 0.15]}
-      keyboardVisible={dialog.keyboardVisible}
-      onCancel={dialog.cancel}
-      onConfirm={() =>
-        void dialog.confirm(check, submit, { successText: '反馈面试成功，数据加载中...', reloadFirst: true })
-      }
+      {...dialog.frame(check, submit, { successText: '反馈面试成功，数据加载中...', reloadFirst: true })}
     >
       <div className="tvx-operation-label">面试形式：</div>
       <div className="tvx-operation-options">
@@ -55,12 +51,10 @@ export function FeedBackDialog({ interviewId, ...props }: FeedBackDialogProps) {
         ))}
       </div>
       <div className="tvx-operation-label">面试评价：</div>
-      <textarea
-        className="tvx-operation-textarea"
-        rows={4}
+      <DetailText
         value={evaluation}
         placeholder="填写面试评价，为猎头寻访提出建议"
-        onChange={(event) => setEvaluation(event.target.value)}
+        onChange={setEvaluation}
       />
     </DialogFrame>
   );

@@ -145,13 +145,8 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
   return (
     <DialogFrame
       title="Offer"
-      visible={dialog.visible}
       heights={[0.55, 0.25]}
-      keyboardVisible={dialog.keyboardVisible}
-      onCancel={dialog.cancel}
-      onConfirm={() =>
-        void dialog.confirm(check, submit, { successText: '操作成功，数据加载中...', reloadFirst: true })
-      }
+      {...dialog.frame(check, submit, { successText: '操作成功，数据加载中...', reloadFirst: true })}
     >
       <div className="tvx-operation-section">候选人Offer情况</div>
       <Label text="签订月薪" />

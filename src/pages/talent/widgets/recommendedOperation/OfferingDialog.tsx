@@ -22,9 +22,7 @@ export function OfferingDialog({ recommendationId, ...props }: OfferingDialogPro
   return (
     <DialogFrame
       title="提示"
-      visible={dialog.visible}
-      onCancel={dialog.cancel}
-      onConfirm={() => void dialog.confirm(() => null, submit, { successText: '操作成功，数据加载中...' })}
+      {...dialog.frame(() => null, submit, { successText: '操作成功，数据加载中...' })}
     >
       <div className="tvx-operation-message">请确认候选人进入Offering中？</div>
     </DialogFrame>

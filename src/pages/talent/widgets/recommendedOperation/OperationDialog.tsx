@@ -9,6 +9,7 @@ import { isJsonObject } from '../../../../models/jsonRecord';
 import { secureStore } from '../../../../platform/secureStore';
 import { failureText } from '../../../../services/reply';
 import type { HttpResponse } from '../../../../utils/httpUtil';
+import '../../../../utils/commonDialog.css';
 import './operationDialog.css';
 
 /** What every operation dialog is handed by its host. */
@@ -146,12 +147,36 @@ export function useOperationDialog({ onSuccess, onClose }: OperationDialogProps)
   };
 
   return {
-    visible,
-    /** The soft keyboard shows; only a change after opening counts. */
-    keyboardVisible: keyboardChanged && keyboardVisible,
-    cancel,
-    confirm,
+    /** What the frame needs of the dialog's life: shown, keyboard, "取消", and "确定" running the operation. */
+    frame: (check: () => string | null, submit: () => Promise<Outcome>, options: SubmitOptions) => ({
+      visible,
+      /** The soft keyboard shows; only a change after opening counts. */
+      keyboardVisible: keyboardChanged && keyboardVisible,
+      onCancel: cancel,
+      onConfirm: () => void confirm(check, submit, options),
+    }),
   };
+}
+
+/** The dialogs' four-line text box. */
+export function DetailText({
+  value,
+  placeholder,
+  onChange,
+}: {
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <textarea
+      className="tvx-operation-textarea"
+      rows={4}
+      value={value}
+      placeholder={placeholder}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
 }
 
 export interface DialogFrameProps {
