@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showOptionPicker } from '../../../../components/pickers/pickers';
 import { TalentService } from '../../../../services/talentService';
-import { DateButton } from './EntryDialog';
+import { DateButton, PickButton } from './EntryDialog';
 import { MyRadioOption } from './MyRadioOption';
 import {
   DetailText,
@@ -90,14 +90,7 @@ export function ArrangeInterviewsDialog({
       <div className="tvx-operation-label">面试时间：</div>
       <div className="tvx-operation-pair">
         <DateButton value={date} onPicked={setDate} />
-        <button
-          type="button"
-          className="tvx-operation-pick"
-          data-empty={time === ''}
-          onClick={() => void pickTime()}
-        >
-          {time === '' ? '选择时间' : time}
-        </button>
+        <PickButton value={time} hint="选择时间" onTap={() => void pickTime()} />
       </div>
       {type === '0' && (
         <>
