@@ -1,21 +1,21 @@
-import { CheckCircleOutline, CloseCircleOutline, InformationCircleOutline } from 'antd-mobile-icons';
-import { EasyLoading, type LoadingKind } from './loading';
+import { EasyLoading } from './loading';
+import { StatusIcon, type StatusKind } from './StatusIcon';
 import { useStore } from '../../store/observableStore';
 import './loading.css';
 
-// One circled set: the bare tick ends its long arm in a flat cut that reads as clipped at this size.
-const ICONS: Partial<Record<LoadingKind, React.ReactNode>> = {
-  success: <CheckCircleOutline />,
-  error: <CloseCircleOutline />,
-  info: <InformationCircleOutline />,
-};
+const isStatusKind = (kind: string): kind is StatusKind =>
+  kind === 'success' || kind === 'error' || kind === 'info';
 
 /** Draws the loading overlay above every page. */
 export function LoadingHost() {
   const { state } = useStore(EasyLoading);
   if (!state) return null;
   const icon =
-    state.kind === 'progress' ? <span className="tvx-loading-ring" aria-hidden /> : ICONS[state.kind];
+    state.kind === 'progress' ? (
+      <span className="tvx-loading-ring" aria-hidden />
+    ) : isStatusKind(state.kind) ? (
+      <StatusIcon kind={state.kind} />
+    ) : null;
   return (
     <div className="tvx-loading-mask" data-testid="loading-mask">
       <div className={`tvx-loading-box tvx-loading--${state.kind}`} role="status" aria-live="polite">
