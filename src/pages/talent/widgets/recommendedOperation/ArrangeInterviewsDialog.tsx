@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showOptionPicker } from '../../../../components/pickers/pickers';
 import { TalentService } from '../../../../services/talentService';
-import { DateButton, PickButton } from './EntryDialog';
+import { DateButton, PickButton } from './PickButton';
 import { MyRadioOption } from './MyRadioOption';
 import {
   DetailText,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { showDatePicker } from '../../../../components/pickers/pickers';
 import { TalentService } from '../../../../services/talentService';
 import { MyRadioOption } from './MyRadioOption';
+import { DateButton } from './PickButton';
 import {
   DialogFrame,
   type OperationDialogProps,
@@ -10,28 +10,10 @@ import {
   storedUnionId,
   useOperationDialog,
 } from './OperationDialog';
-import { GUARANTEE_OPTIONS, pickedDate } from './operationRules';
+import { GUARANTEE_OPTIONS } from './operationRules';
 
 export interface EntryDialogProps extends OperationDialogProps {
   recommendationId: string;
-}
-
-/** A button that opens a picker and shows the picked value, or its hint while none is picked. */
-export function PickButton({ value, hint, onTap }: { value: string; hint: string; onTap: () => void }) {
-  return (
-    <button type="button" className="tvx-operation-pick" data-empty={value === ''} onClick={onTap}>
-      {value === '' ? hint : value}
-    </button>
-  );
-}
-
-/** A button that opens the year–month–day picker and shows the picked date. */
-export function DateButton({ value, onPicked }: { value: string; onPicked: (date: string) => void }) {
-  const pick = async () => {
-    const date = await showDatePicker();
-    if (date) onPicked(pickedDate(date.getFullYear(), date.getMonth() + 1, date.getDate()));
-  };
-  return <PickButton value={value} hint="选择日期" onTap={() => void pick()} />;
 }
 
 /** Records that the candidate started the job: the entry date and the guarantee period in months. */

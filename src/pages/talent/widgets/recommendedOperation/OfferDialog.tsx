@@ -4,8 +4,9 @@ import { useCityData } from '../../../../mixins/cityDataMixin';
 import { TalentService } from '../../../../services/talentService';
 import { nextOfferingStatus } from '../../floatingActions/recommendationActions';
 import { DecimalInput } from './DecimalInput';
-import { DateButton } from './EntryDialog';
+import { DateButton, PickButton } from './PickButton';
 import {
+  DetailText,
   DialogFrame,
   type OperationDialogProps,
   type Outcome,
@@ -187,22 +188,9 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
       <Label text="入职时间" />
       <DateButton value={recruiteTime} onPicked={setRecruiteTime} />
       <Label text="工作地点" />
-      <button
-        type="button"
-        className="tvx-operation-pick"
-        data-empty={cityName === ''}
-        onClick={() => void pickCity()}
-      >
-        {cityName === '' ? '选择城市' : cityName}
-      </button>
+      <PickButton value={cityName} hint="选择城市" onTap={() => void pickCity()} />
       <div className="tvx-operation-label">备注：</div>
-      <textarea
-        className="tvx-operation-textarea"
-        rows={4}
-        value={remark}
-        placeholder="请填写备注(不超过200字)"
-        onChange={(event) => setRemark(event.target.value)}
-      />
+      <DetailText value={remark} placeholder="请填写备注(不超过200字)" onChange={setRemark} />
       <div className="tvx-operation-section">业绩拆分</div>
       <div className="tvx-operation-label">服务费</div>
       <DecimalInput value={serviceCharge} placeholder="请输入服务费" onChange={setServiceCharge} />

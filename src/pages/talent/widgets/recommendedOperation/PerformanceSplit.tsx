@@ -1,5 +1,6 @@
 import { showOptionPicker } from '../../../../components/pickers/pickers';
 import { DecimalInput } from './DecimalInput';
+import { PickButton } from './PickButton';
 import {
   addItem,
   type FirmMember,
@@ -51,14 +52,11 @@ export function PerformanceSplit({ groups, members, onChange }: PerformanceSplit
             <div key={itemIndex} className="tvx-split-row" data-testid="split-row">
               <div className="tvx-split-member">
                 {editable ? (
-                  <button
-                    type="button"
-                    className="tvx-operation-pick"
-                    data-empty={name === ''}
-                    onClick={() => void chooseMember(groupIndex, itemIndex, item)}
-                  >
-                    {name === '' ? '请选择用户' : name}
-                  </button>
+                  <PickButton
+                    value={name}
+                    hint="请选择用户"
+                    onTap={() => void chooseMember(groupIndex, itemIndex, item)}
+                  />
                 ) : (
                   <span className="tvx-operation-pick" data-empty="true">
                     {name}
