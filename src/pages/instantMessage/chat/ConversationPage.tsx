@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { MoreOutline } from 'antd-mobile-icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppBar } from '../../../components/AppBar';
-import { unitFor } from '../../../components/designUnits';
 import { uniqueKeys } from '../../../components/list/PagedListBody';
 import { hostValue } from '../../../config/buildConfig';
 import { useRouter } from '../../../main/routeContext';
@@ -13,9 +11,9 @@ import { useStore } from '../../../store/observableStore';
 import { stores } from '../../../store/stores';
 import { ChatGallery } from './ChatGallery';
 import { ChatInput, type ChatPanel } from './ChatInput';
+import { ChatRows } from './ChatRows';
 import { ChatSession } from './chatSession';
 import { galleryAt, type GalleryItem } from './galleryItems';
-import { MessageItem } from './MessageItem';
 import './chat.css';
 
 /** Distances from the bottom (CSS pixels) at which the pills and read marks change. */
@@ -24,8 +22,6 @@ const AT_BOTTOM = 10;
 const FAR_FROM_BOTTOM = 500;
 /** The bottom jumps after a change: rows measure themselves meanwhile. */
 const BOTTOM_JUMPS_MS = [200, 400, 600];
-/** A row's height in design units, before it is measured. */
-const ROW_HEIGHT = 90;
 /** How long after a tap the browser may still send its click. */
 const GHOST_CLICK_MS = 500;
 const SYSTEM_CONVERSATION_ID = `single_${SYSTEM_USER_ID}`;
@@ -99,10 +95,14 @@ export default function ConversationPage() {
   const onScroll = () => {
     if (disposed.current || !session) return;
     const distance = distanceFromBottom(scroller.current);
-    setPills((shown) => ({
-      showBackBottom: distance > FAR_FROM_BOTTOM,
-      showNewMessage: distance < AT_BOTTOM ? false : shown.showNewMessage,
-    }));
+    // Most scroll steps change neither pill: the page then does not redraw.
+    setPills((shown) => {
+      const showBackBottom = distance > FAR_FROM_BOTTOM;
+      const showNewMessage = distance < AT_BOTTOM ? false : shown.showNewMessage;
+      return showBackBottom === shown.showBackBottom && showNewMessage === shown.showNewMessage
+        ? shown
+        : { showBackBottom, showNewMessage };
+    });
     if (distance > NEAR_BOTTOM && session.unreadCount > 0) session.markRead();
   };
 
@@ -122,18 +122,6 @@ export default function ConversationPage() {
   // Live messages join the same list object: its length tells them apart.
   const count = list.length;
   const keys = useMemo(() => uniqueKeys(['header', ...list.slice(0, count).map(recordKey)]), [list, count]);
-  const getItemKey = useCallback((index: number) => keys[index], [keys]);
-  const estimateSize = useCallback(() => ROW_HEIGHT * unitFor(window.innerWidth), []);
-  // The virtualizer hands out fresh measuring functions on every render by design.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: list.length + 1,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    getItemKey,
-    overscan: 6,
-    useFlushSync: false,
-  });
 
   // An older page went on top: the rows that were in view stay where they were.
   useLayoutEffect(() => {
@@ -204,29 +192,16 @@ export default function ConversationPage() {
           onClick={() => setPanel('none')}
         >
           <PullToRefresh disabled={isCompleted} completeDelay={0} onRefresh={async () => loadOlder()}>
-            <div className="tvx-chat-rows" style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((item) => (
-                <div
-                  key={item.key}
-                  data-index={item.index}
-                  ref={virtualizer.measureElement}
-                  className="tvx-chat-row-slot"
-                  style={{ transform: `translateY(${item.start}px)` }}
-                >
-                  {item.index === 0 ? (
-                    <div className="tvx-chat-header">{isCompleted ? '没有更多了~' : ''}</div>
-                  ) : (
-                    <MessageItem
-                      message={list[item.index - 1]}
-                      conversation={conversation}
-                      unionId={session.unionId}
-                      avatarHost={avatarHost}
-                      onImageTap={openGallery}
-                    />
-                  )}
-                </div>
-              ))}
-            </div>
+            <ChatRows
+              scroller={scroller}
+              list={list}
+              keys={keys}
+              isCompleted={isCompleted}
+              conversation={conversation}
+              unionId={session.unionId}
+              avatarHost={avatarHost}
+              onImageTap={openGallery}
+            />
           </PullToRefresh>
         </div>
         {pills.showNewMessage ? (

@@ -3,7 +3,7 @@ import { FileOutline } from 'antd-mobile-icons';
 import type { MessageRecord } from '../../../models/im/messageRecord';
 import type { ImConversation } from '../../../platform/im/imTypes';
 import { clipboard } from '../../../platform/clipboard';
-import { Avatar } from '../ConversationRow';
+import { ChatAvatar } from './ChatAvatar';
 import { CustomMessage } from './CustomMessage';
 import { EmojiText } from './EmojiText';
 import { MessageMenu } from './MessageMenu';
@@ -108,9 +108,8 @@ export const MessageItem = memo(function MessageItem({
   } else {
     const bubble = <Bubble record={message} own={own} onImageTap={() => onImageTap(message)} />;
     const avatar = (
-      <Avatar
+      <ChatAvatar
         src={`${avatarHost}/user/${typeof message.fromAccountId === 'string' ? message.fromAccountId : ''}`}
-        className="tvx-chat-avatar"
       />
     );
     main = own ? (
