@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import Button from 'antd-mobile/es/components/button';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { unitFor } from '../../components/designUnits';
+import { blockRange } from '../../components/list/blockRange';
 import { hostValue } from '../../config/buildConfig';
 import { useRouter } from '../../main/routeContext';
 import { getAllConversationList, imStart, initOpenIM } from '../../mixins/instantMessageMixin';
@@ -17,19 +18,7 @@ import './instantMessage.css';
 
 /** A row's height in design units: every row has this height, so rows need no measuring. */
 const ROW_HEIGHT = 70;
-/**
- * Rows are drawn and dropped this many at a time: most scroll steps then change nothing in the page, and
- * the browser lays out and paints the list only every few rows.
- */
-const ROW_BLOCK = 3;
 const OVERSCAN = 4;
-
-/** The rows to draw: those in view and the overscan, widened to whole blocks. */
-function blockRange({ startIndex, endIndex, count }: Range): number[] {
-  const first = Math.max(0, Math.floor((startIndex - OVERSCAN) / ROW_BLOCK) * ROW_BLOCK);
-  const last = Math.min(count - 1, Math.ceil((endIndex + OVERSCAN + 1) / ROW_BLOCK) * ROW_BLOCK - 1);
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
-}
 
 function Waiting({ failed }: { failed: boolean }) {
   return (

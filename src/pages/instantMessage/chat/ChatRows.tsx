@@ -1,26 +1,15 @@
 import type { RefObject } from 'react';
 import { useCallback } from 'react';
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { unitFor } from '../../../components/designUnits';
+import { blockRange } from '../../../components/list/blockRange';
 import type { MessageRecord } from '../../../models/im/messageRecord';
 import type { ImConversation } from '../../../platform/im/imTypes';
 import { MessageItem } from './MessageItem';
 
 /** A row's height in design units, before it is measured. */
 const ROW_HEIGHT = 90;
-/**
- * Rows are drawn and dropped this many at a time: most scroll steps then change nothing in the page, and
- * the browser lays out and paints the list only every few rows.
- */
-const ROW_BLOCK = 3;
 const OVERSCAN = 6;
-
-/** The rows to draw: those in view and the overscan, widened to whole blocks. */
-function blockRange({ startIndex, endIndex, count }: Range): number[] {
-  const first = Math.max(0, Math.floor((startIndex - OVERSCAN) / ROW_BLOCK) * ROW_BLOCK);
-  const last = Math.min(count - 1, Math.ceil((endIndex + OVERSCAN + 1) / ROW_BLOCK) * ROW_BLOCK - 1);
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
-}
 
 export interface ChatRowsProps {
   scroller: RefObject<HTMLDivElement | null>;
