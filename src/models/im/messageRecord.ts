@@ -11,11 +11,35 @@ export interface MessageType {
 
 const GROUP_TIP_TYPES = new Set([1502, 1504, 1507, 1508, 1509, 1510, 1511, 1512, 1513, 1514, 1515, 1701]);
 
+/** The kinds whose record reads the same whether the message was received or just sent. */
+export const textMsgType = (message: ImMessage): MessageType => ({
+  type: 'TIMTextElem',
+  payload: { text: message.content ?? null },
+});
+
+export function fileMsgType(message: ImMessage): MessageType {
+  const file = message.fileElem;
+  return {
+    type: 'TIMFileElem',
+    payload: {
+      uuid: file?.uuid ?? null,
+      fileName: file?.fileName ?? null,
+      fileUrl: file?.sourceUrl ?? null,
+      fileSize: file?.fileSize ?? null,
+    },
+  };
+}
+
+export const customMsgType = (message: ImMessage): MessageType => ({
+  type: 'TIMCustomElem',
+  payload: { ext: message.customElem?.data ?? null },
+});
+
 export function getMsgType(message: ImMessage): MessageType {
   const contentType = message.contentType;
   switch (contentType) {
     case ContentType.text:
-      return { type: 'TIMTextElem', payload: { text: message.content ?? null } };
+      return textMsgType(message);
     case ContentType.picture: {
       const picture = message.pictureElem?.sourcePicture;
       return {
@@ -40,20 +64,10 @@ export function getMsgType(message: ImMessage): MessageType {
     }
     case ContentType.video:
       return { type: 'TIMVideoFileElem', payload: {} };
-    case ContentType.file: {
-      const file = message.fileElem;
-      return {
-        type: 'TIMFileElem',
-        payload: {
-          uuid: file?.uuid ?? null,
-          fileName: file?.fileName ?? null,
-          fileUrl: file?.sourceUrl ?? null,
-          fileSize: file?.fileSize ?? null,
-        },
-      };
-    }
+    case ContentType.file:
+      return fileMsgType(message);
     case ContentType.custom:
-      return { type: 'TIMCustomElem', payload: { ext: message.customElem?.data ?? null } };
+      return customMsgType(message);
     case ContentType.revoke:
       return { type: 'TIMRevokeElem', payload: {} };
     case 1000:

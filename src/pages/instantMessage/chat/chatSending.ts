@@ -1,8 +1,15 @@
 import { atMessagePayload, PayloadType } from '../../../models/im/customPayload';
-import type { MessageRecord } from '../../../models/im/messageRecord';
+import {
+  customMsgType,
+  fileMsgType,
+  textMsgType,
+  type MessageRecord,
+  type MessageType,
+} from '../../../models/im/messageRecord';
 import { imClient } from '../../../platform/im';
 import type { ImFileSource } from '../../../platform/im/imClient';
 import {
+  ContentType,
   SessionType,
   type ImConversation,
   type ImMessage,
@@ -22,11 +29,11 @@ export const OFFLINE_PUSH_INFO: OfflinePushInfo = {
 export const MAX_SEND_BYTES = 8 * 1024 * 1024;
 
 /** The type name and payload of a sent message, by its content type. */
-export function sentMsgType(message: ImMessage): { type: string; payload: Record<string, unknown> } {
+export function sentMsgType(message: ImMessage): MessageType {
   switch (message.contentType) {
-    case 101:
-      return { type: 'TIMTextElem', payload: { text: message.content ?? null } };
-    case 102: {
+    case ContentType.text:
+      return textMsgType(message);
+    case ContentType.picture: {
       const picture = message.pictureElem?.sourcePicture;
       return {
         type: 'TIMImageElem',
@@ -45,24 +52,14 @@ export function sentMsgType(message: ImMessage): { type: string; payload: Record
         },
       };
     }
-    case 103:
+    case ContentType.sound:
       return { type: 'TIMSoundElem', payload: {} };
-    case 104:
+    case ContentType.video:
       return { type: 'TIMVideoFileElem', payload: {} };
-    case 105: {
-      const file = message.fileElem;
-      return {
-        type: 'TIMFileElem',
-        payload: {
-          uuid: file?.uuid ?? null,
-          fileName: file?.fileName ?? null,
-          fileUrl: file?.sourceUrl ?? null,
-          fileSize: file?.fileSize ?? null,
-        },
-      };
-    }
-    case 110:
-      return { type: 'TIMCustomElem', payload: { ext: message.customElem?.data ?? null } };
+    case ContentType.file:
+      return fileMsgType(message);
+    case ContentType.custom:
+      return customMsgType(message);
     default:
       return { type: '', payload: {} };
   }
