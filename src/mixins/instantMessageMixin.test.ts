@@ -2,23 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoading } from '../components/loading/loading';
 import { setImClientForTest } from '../platform/im';
 import { MemoryImClient } from '../platform/im/memoryImClient';
-import type { ImConversation, ImMessage } from '../platform/im/imTypes';
+import type { ImMessage } from '../platform/im/imTypes';
 import { OpenIMService } from '../services/openIMService';
 import { resetStoresForTest, stores } from '../store/stores';
 import type { HttpResponse } from '../utils/httpUtil';
 import { imStart, initOpenIM, logoutOpenIM } from './instantMessageMixin';
+import { conv, ids } from '../test/imConversations';
 
-const conv = (id: string, extra: Partial<ImConversation> = {}): ImConversation => ({
-  conversationID: id,
-  conversationType: id.startsWith('group_') ? 2 : 1,
-  userID: id.startsWith('single_') ? id.slice(7) : '',
-  groupID: id.startsWith('group_') ? id.slice(6) : '',
-  showName: id,
-  unreadCount: 0,
-  latestMsgSendTime: 0,
-  ...extra,
-});
-const ids = (list: ImConversation[]) => list.map((c) => c.conversationID);
 const message = (extra: Partial<ImMessage>): ImMessage => ({
   clientMsgID: 'c',
   serverMsgID: 's',

@@ -1,18 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InstantMessageModel } from './instantMessageModel';
-import type { ImConversation } from '../platform/im/imTypes';
-
-const conv = (id: string, extra: Partial<ImConversation> = {}): ImConversation => ({
-  conversationID: id,
-  conversationType: id.startsWith('group_') ? 2 : 1,
-  userID: id.startsWith('single_') ? id.slice(7) : '',
-  groupID: id.startsWith('group_') ? id.slice(6) : '',
-  showName: id,
-  unreadCount: 0,
-  latestMsgSendTime: 0,
-  ...extra,
-});
-const ids = (list: ImConversation[]) => list.map((c) => c.conversationID);
+import { conv, ids } from '../test/imConversations';
 
 describe('updateConversationList pins the system conversation, then the company group', () => {
   it.each<[string, string, string[], string[]]>([
