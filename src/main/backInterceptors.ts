@@ -1,6 +1,21 @@
+import { onSessionEnd } from './sessionEnd';
+
 type BackHandler = () => void;
 
 const handlers: { onBack: BackHandler }[] = [];
+
+/**
+ * The end of the session gives every dialog that takes the back action a back action, newest first, which
+ * closes it; one that refuses the back (a forced update) takes the back again and stays.
+ */
+onSessionEnd(() => {
+  [...handlers].reverse().forEach((entry) => {
+    const index = handlers.indexOf(entry);
+    if (index < 0) return;
+    handlers.splice(index, 1);
+    entry.onBack();
+  });
+});
 
 /**
  * Lets a layer without a route of its own (a dialog) take the back action: while it is registered, the

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { redactText } from '../utils/LogUtil';
+import { notifySessionEnd } from './sessionEnd';
 
 /** What a page pushed without a route name shows; called each time its layer renders. */
 export type PageFactory = () => ReactNode;
@@ -139,14 +140,20 @@ export class MyRouteDelegate {
     this._stack = this._stack.filter((entry) => entry.id !== id);
   }
 
+  /** The session ended (logout, account closing): only the login page stays, and nothing above the pages. */
   clearAndPush(): void {
+    notifySessionEnd();
     this._stack = [];
     this._append('login');
     this._notify();
   }
 
-  /** An expired login: login takes the top's place; a named top is remembered to come back to after the login. */
+  /**
+   * An expired login: login takes the top's place, nothing above the pages stays; a named top is remembered
+   * to come back to after the login.
+   */
   handleJumpLogin(): void {
+    notifySessionEnd();
     this._routeBeforeLogin = this.currentConfiguration ?? '';
     this.replace('login');
   }

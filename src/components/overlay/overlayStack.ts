@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { interceptBack } from '../../main/backInterceptors';
+import { onSessionEnd } from '../../main/sessionEnd';
 
 export interface OverlayEntry {
   id: number;
@@ -56,8 +57,8 @@ export interface OverlayOptions {
 }
 
 /**
- * Draws `render(close)` above every page until `close` is called (by the caller or by the content).
- * Returns `close`; calling it again does nothing.
+ * Draws `render(close)` above every page until `close` is called (by the caller or by the content) or the
+ * session ends. Returns `close`; calling it again does nothing.
  */
 export function showOverlay(
   render: (close: () => void) => ReactNode,
@@ -67,8 +68,10 @@ export function showOverlay(
   let releaseBack = () => undefined as void;
   const close = () => {
     releaseBack();
+    stopSessionWatch();
     overlayStack.remove(id);
   };
+  const stopSessionWatch = onSessionEnd(close);
   id = overlayStack.push(render(close));
   if (closeOnBack) releaseBack = interceptBack(close);
   return close;

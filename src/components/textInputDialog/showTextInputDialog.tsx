@@ -4,6 +4,7 @@ import TextArea from 'antd-mobile/es/components/text-area';
 import { KeyboardToolbar } from '../keyboardToolbar/KeyboardToolbar';
 import { useFieldFocus } from '../keyboardToolbar/useFieldFocus';
 import { UIUtil } from '../../utils/UIUtil';
+import { sameSession } from '../../main/sessionEnd';
 import './textInputDialog.css';
 
 export interface TextInputDialogOptions {
@@ -23,7 +24,7 @@ export interface TextInputDialogOptions {
   onChange?: (text: string) => void;
   /**
    * Runs after "确定" has closed the dialog, with the typed text. Returning false (or a promise of false),
-   * say for a refused or failed save, opens the dialog again with that text.
+   * say for a refused or failed save, opens the dialog again with that text, unless the session ended.
    */
   onConfirm?: (text: string) => boolean | void | Promise<boolean | void>;
 }
@@ -66,10 +67,12 @@ function TextInputField({ initial, placeholder, maxLength, maxRows, minRows, onC
  * The common dialog with a title and one text field that takes the focus at once, the "完成" bar over the
  * keyboard, "取消" and "确定". `onConfirm` runs as soon as "确定" has closed the dialog; when it gives
  * false (or fails), the dialog opens again with the typed text. Resolves, once the dialog is gone, with the
- * accepted text, or null when it was cancelled (also by the back action).
+ * accepted text, or null when it was cancelled (also by the back action and by the end of the session, which
+ * a dialog that would open again respects too: the login page is not covered).
  */
 export function showTextInputDialog(options: TextInputDialogOptions): Promise<string | null> {
   let text = options.text ?? '';
+  const sessionGoesOn = sameSession();
   return new Promise((resolve) => {
     const open = () => {
       let accepted: Promise<boolean> | null = null;
@@ -102,7 +105,8 @@ export function showTextInputDialog(options: TextInputDialogOptions): Promise<st
       }).then(async () => {
         if (!accepted) resolve(null);
         else if (await accepted) resolve(text);
-        else open();
+        else if (sessionGoesOn()) open();
+        else resolve(null);
       });
     };
     open();
