@@ -164,28 +164,58 @@ describe('usePageLoading', () => {
     expect(screen.queryByTestId('loading-mask')).toBeNull();
   });
 
-  it('a dialog drawn above every page belongs to the page on top; closing that page ends its spinner', () => {
-    const pages = render(
-      <>
-        <PageLoadingScope isTop={false}>
-          <Part name="below" />
-        </PageLoadingScope>
-        <PageLoadingScope isTop>
-          <Part name="top" />
-        </PageLoadingScope>
-      </>,
-    );
+  const pagesWithTopAndBelow = () => (
+    <>
+      <PageLoadingScope isTop={false}>
+        <Part name="below" />
+      </PageLoadingScope>
+      <PageLoadingScope isTop>
+        <Part name="top" />
+      </PageLoadingScope>
+    </>
+  );
+
+  it('a dialog drawn above every page has a scope of its own: closing the dialog ends its spinner', () => {
+    const pages = render(pagesWithTopAndBelow());
     const dialog = render(<Part name="dialog" />);
-    expect(scopes.dialog).toBe(scopes.top);
+    expect(scopes.dialog).not.toBe(scopes.top);
+    act(() => scopes.top.show('页面加载中'));
     act(() => scopes.dialog.show('加载中...'));
-    dialog.unmount();
+    // The page's own dismiss leaves the dialog's spinner alone.
+    act(() => scopes.top.dismiss());
     expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+    dialog.unmount();
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    // The late reply of the closed dialog shows nothing; the page still shows what it shows.
+    act(() => scopes.dialog.showSuccess('创建寻访成功！'));
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    act(() => scopes.top.showToast('已刷新'));
+    expect(screen.getByRole('status')).toHaveTextContent('已刷新');
+    pages.unmount();
+  });
+
+  it('a message a dialog shows as it closes stays its two seconds', () => {
+    const pages = render(pagesWithTopAndBelow());
+    const dialog = render(<Part name="dialog" />);
+    act(() => scopes.dialog.showSuccess('创建寻访成功！'));
+    dialog.unmount();
+    expect(screen.getByRole('status')).toHaveTextContent('创建寻访成功！');
+    pages.unmount();
+  });
+
+  it('closing the page a dialog was opened from ends the dialog’s spinner', () => {
+    const pages = render(pagesWithTopAndBelow());
+    const dialog = render(<Part name="dialog" />);
+    act(() => scopes.dialog.show('加载中...'));
     pages.rerender(
       <PageLoadingScope isTop={false}>
         <Part name="below" />
       </PageLoadingScope>,
     );
     expect(screen.queryByTestId('loading-mask')).toBeNull();
+    act(() => scopes.dialog.show('加载中...'));
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+    dialog.unmount();
     pages.unmount();
   });
 

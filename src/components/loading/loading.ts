@@ -45,8 +45,8 @@ export interface LoadingScope {
 
 /**
  * The global loading overlay: a spinner with an optional status text while work runs, then a message for
- * two seconds. While it shows anything its mask takes every touch, which keeps an operation from starting
- * twice. Its own methods are for app-wide things (a push title, an expired login, the version check);
+ * two seconds. While the spinner shows its mask takes every touch, which keeps an operation from starting
+ * twice; a message lets touches through to the page. Its own methods are for app-wide things (a push title, an expired login, the version check);
  * everything a page starts goes through the page's `LoadingScope`.
  */
 class LoadingStore extends ObservableStore {
@@ -85,12 +85,25 @@ class LoadingStore extends ObservableStore {
     return this.state !== null;
   }
 
-  /** A new owner's view of the overlay (see `LoadingScope`); active until released. */
-  scope(): LoadingScope {
-    let active = true;
+  /** Each scope made for a part of another owner (a dialog of a page), to the scope of that owner. */
+  private _parents = new WeakMap<LoadingScope, LoadingScope>();
+
+  /** Whether `scope` is `ancestor` or was made, at any depth, for a part of it. */
+  private _within(scope: LoadingScope | null, ancestor: LoadingScope): boolean {
+    for (let at = scope ?? undefined; at; at = this._parents.get(at)) if (at === ancestor) return true;
+    return false;
+  }
+
+  /**
+   * A new owner's view of the overlay (see `LoadingScope`); active until released. With a `parent` it is the
+   * scope of a part that owner opened (a dialog of a page): active only while the parent is too, and the
+   * parent's release ends its spinner as well.
+   */
+  scope(parent?: LoadingScope): LoadingScope {
+    let attached = true;
     const owns = () => this._owner === scope;
     const put = (kind: LoadingKind, text: string) => {
-      if (active) this._set({ kind, text }, kind !== 'progress', scope);
+      if (scope.active) this._set({ kind, text }, kind !== 'progress', scope);
     };
     const scope: LoadingScope = {
       show: (status = '') => put('progress', status),
@@ -111,17 +124,18 @@ class LoadingStore extends ObservableStore {
         }
       },
       get active() {
-        return active;
+        return attached && (parent?.active ?? true);
       },
       attach: () => {
-        active = true;
+        attached = true;
         return () => scope.release();
       },
       release: () => {
-        active = false;
-        if (owns() && this.state?.kind === 'progress') this._set(null, false);
+        attached = false;
+        if (this._within(this._owner, scope) && this.state?.kind === 'progress') this._set(null, false);
       },
     };
+    if (parent) this._parents.set(scope, parent);
     return scope;
   }
 }

@@ -25,6 +25,17 @@ export function PageLoadingScope({ isTop, children }: { isTop: boolean; children
 }
 
 /**
+ * Gives a part drawn above its page (a declarative dialog or sheet) a scope of its own, made for the page's:
+ * unmounting the part ends a spinner it left up, as closing the page does.
+ */
+export function PartLoadingScope({ children }: { children: ReactNode }) {
+  const page = useContext(PageLoadingContext);
+  const [scope] = useState(() => EasyLoading.scope(page ?? topPageScope ?? undefined));
+  useEffect(() => scope.attach(), [scope]);
+  return <PageLoadingContext.Provider value={scope}>{children}</PageLoadingContext.Provider>;
+}
+
+/**
  * The loading overlay of the page the calling component belongs to. Use it for everything a page, a row,
  * a dialog or a form shows on the overlay (the global `EasyLoading` is for app-wide things only):
  *
@@ -35,16 +46,15 @@ export function PageLoadingScope({ isTop, children }: { isTop: boolean; children
  *
  * or `loading.show()` … `loading.dismiss()` where the spinner must outlast one call. Closing the page
  * ends the spinner; later calls on its scope show nothing. A part drawn above every page (a dialog opened
- * with `showOverlay` or an antd-mobile `Dialog.show`) gets the scope of the page on top when it mounts,
- * the page it was opened from: closing the dialog leaves a save it started running under the spinner,
- * closing that page ends it. Without any navigator page (a part rendered alone in a unit test) the scope
- * is the component's own, released when it unmounts.
+ * with `showOverlay`, `UIUtil.buildCommonDialog` or an antd-mobile `Dialog.show`) has a scope of its own,
+ * made for the page on top when it mounts (the page it was opened from): closing the dialog ends a spinner
+ * it left up (a save it started still runs, and what its late reply shows is not shown), and so does
+ * closing that page. Without any navigator page (a part rendered alone in a unit test) the scope is the
+ * component's own, released when it unmounts.
  */
 export function usePageLoading(): LoadingScope {
   const page = useContext(PageLoadingContext);
-  const [outside] = useState(() =>
-    topPageScope ? { scope: topPageScope, own: false } : { scope: EasyLoading.scope(), own: true },
-  );
-  useEffect(() => (!page && outside.own ? outside.scope.attach() : undefined), [page, outside]);
-  return page ?? outside.scope;
+  const [scope] = useState(() => page ?? EasyLoading.scope(topPageScope ?? undefined));
+  useEffect(() => (scope === page ? undefined : scope.attach()), [scope, page]);
+  return page ?? scope;
 }

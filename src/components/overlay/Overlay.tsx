@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { overlayStack } from './overlayStack';
+import { PartLoadingScope } from '../loading/pageLoading';
 
 /**
  * Draws its children above every page while it is mounted, in a layer of the overlay host; the children
- * keep the contexts of the page that renders them.
+ * keep the contexts of the page that renders them, but for a loading scope of their own (see
+ * `PartLoadingScope`).
  */
 export function Overlay({ children }: { children: ReactNode }) {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
@@ -15,5 +17,5 @@ export function Overlay({ children }: { children: ReactNode }) {
       setLayer(null);
     };
   }, []);
-  return layer ? createPortal(children, layer) : null;
+  return layer ? createPortal(<PartLoadingScope>{children}</PartLoadingScope>, layer) : null;
 }
