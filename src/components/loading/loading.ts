@@ -13,7 +13,7 @@ export const MESSAGE_DURATION_MS = 2000;
 
 /**
  * The overlay as one owner sees it: what it shows counts as its own, its `dismiss` ends only its own,
- * and once released (its page closed) it shows nothing more.
+ * and once released (its page or dialog closed) it shows nothing more.
  *
  * Pages, dialogs and forms take theirs from `usePageLoading()` (`./pageLoading`), never the global
  * `EasyLoading`: the navigator releases a page's scope when the page closes (back, a pop, a cleared
@@ -35,7 +35,7 @@ export interface LoadingScope {
    * ends (result, failure, thrown error); a message the operation showed meanwhile stays.
    */
   run<T>(operation: () => Promise<T>, status?: string): Promise<T>;
-  /** Whether the scope still shows things (its page is open). */
+  /** Whether the scope still shows things (its page, and the dialog it belongs to, are open). */
   readonly active: boolean;
   /** Makes the scope show things again; returns its release. Owners call it when they mount. */
   attach(): () => void;

@@ -5,6 +5,8 @@ import { Overlay } from './Overlay';
 import { OverlayHost } from './OverlayHost';
 import { overlayStack, showOverlay } from './overlayStack';
 import { hasBackInterceptor, takeBack } from '../../main/backInterceptors';
+import { EasyLoading } from '../loading/loading';
+import { PageLoadingScope, usePageLoading } from '../loading/pageLoading';
 
 const layerTexts = () =>
   [...document.querySelectorAll('.tvx-overlay-layer')].map((layer) => layer.textContent);
@@ -110,5 +112,46 @@ describe('declarative overlay', () => {
       showOverlay(() => <div>后来</div>);
     });
     expect(layerTexts()).toEqual(['page', '后来']);
+  });
+});
+
+function SavingSheet() {
+  const loading = usePageLoading();
+  return (
+    <button type="button" onClick={() => loading.show('保存中...')}>
+      保存
+    </button>
+  );
+}
+
+function PageWithSheet({ sheetOpen }: { sheetOpen: boolean }) {
+  return (
+    <PageLoadingScope isTop>
+      {sheetOpen && (
+        <Overlay>
+          <SavingSheet />
+        </Overlay>
+      )}
+    </PageLoadingScope>
+  );
+}
+
+describe('declarative overlay and the loading overlay', () => {
+  it('closing the overlay ends a spinner its content showed; its page stays open', () => {
+    const app = render(
+      <>
+        <PageWithSheet sheetOpen />
+        <OverlayHost />
+      </>,
+    );
+    act(() => screen.getByText('保存').click());
+    expect(EasyLoading.state).toEqual({ kind: 'progress', text: '保存中...' });
+    app.rerender(
+      <>
+        <PageWithSheet sheetOpen={false} />
+        <OverlayHost />
+      </>,
+    );
+    expect(EasyLoading.state).toBeNull();
   });
 });
