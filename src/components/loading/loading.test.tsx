@@ -179,10 +179,9 @@ describe('usePageLoading', () => {
     const pages = render(pagesWithTopAndBelow());
     const dialog = render(<Part name="dialog" />);
     expect(scopes.dialog).not.toBe(scopes.top);
-    act(() => scopes.top.show('页面加载中'));
     act(() => scopes.dialog.show('加载中...'));
-    // The page's own dismiss leaves the dialog's spinner alone.
-    act(() => scopes.top.dismiss());
+    // Another page's dismiss leaves the dialog's spinner alone.
+    act(() => scopes.below.dismiss());
     expect(screen.getByRole('status')).toHaveTextContent('加载中...');
     dialog.unmount();
     expect(screen.queryByTestId('loading-mask')).toBeNull();
@@ -194,12 +193,14 @@ describe('usePageLoading', () => {
     pages.unmount();
   });
 
-  it('a message a dialog shows as it closes stays its two seconds', () => {
+  it('a message a dialog shows as it closes stays, until its page dismisses it', () => {
     const pages = render(pagesWithTopAndBelow());
     const dialog = render(<Part name="dialog" />);
     act(() => scopes.dialog.showSuccess('创建寻访成功！'));
     dialog.unmount();
     expect(screen.getByRole('status')).toHaveTextContent('创建寻访成功！');
+    act(() => scopes.top.dismiss());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
     pages.unmount();
   });
 

@@ -28,7 +28,7 @@ export interface LoadingScope {
   showError(text: string): void;
   showInfo(text: string): void;
   showToast(text: string): void;
-  /** Ends what this scope shows; what another owner shows now stays. */
+  /** Ends what this scope (or a dialog of its owner) shows; what another owner shows now stays. */
   dismiss(): void;
   /**
    * Runs an operation under the spinner (with its status text) and ends the spinner however the operation
@@ -112,7 +112,7 @@ class LoadingStore extends ObservableStore {
       showInfo: (text) => put('info', text),
       showToast: (text) => put('toast', text),
       dismiss: () => {
-        if (owns()) this._set(null, false);
+        if (this._within(this._owner, scope)) this._set(null, false);
       },
       run: async (operation, status = '') => {
         put('progress', status);
