@@ -229,6 +229,20 @@ describe('login with the captcha result', () => {
     expect(EasyLoading.state).toBeNull();
   });
 
+  it('a tap on 登录 while the success message hands over opens no second captcha page', async () => {
+    vi.mocked(AccountService.doLogin).mockResolvedValue(httpReply({ code: 0, data: LOGIN_DATA }));
+    renderLogin(['login']);
+    fillForm();
+    tickAgreement();
+    await solveCaptcha();
+    expect(EasyLoading.state).toEqual({ kind: 'success', text: '登录成功！' });
+    await tapLogin();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(router.stack).toEqual(['login']);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(router.stack).toEqual(['home']);
+  });
+
   it('stops a running countdown when the login succeeds', async () => {
     vi.mocked(AccountService.getSmsCode).mockResolvedValue(httpReply({ code: 0 }));
     vi.mocked(AccountService.doLogin).mockResolvedValue(httpReply({ code: 0, data: LOGIN_DATA }));

@@ -98,6 +98,8 @@ export default function LoginPage() {
   };
 
   const jumpAliCaptcha = async () => {
+    // Logged in: the success message lets taps through, but the hand-over to the next page is on its way.
+    if (handOver.current !== undefined) return;
     if (!validate()) return;
     if (!agreed) {
       showNativeToast('请先阅读下方《用户使用协议》及《隐私协议》并勾选同意后登录');
