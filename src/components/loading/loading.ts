@@ -12,8 +12,8 @@ export interface LoadingState {
 export const MESSAGE_DURATION_MS = 2000;
 
 /**
- * The overlay as one owner sees it: what it shows counts as its own, its `dismiss` ends only its own,
- * and once released (its page or dialog closed) it shows nothing more.
+ * The overlay as one owner sees it: what it shows counts as its own, its `dismiss` ends only its own (and
+ * its dialogs'), and once released (its page or dialog closed) it shows nothing more.
  *
  * Pages, dialogs and forms take theirs from `usePageLoading()` (`./pageLoading`), never the global
  * `EasyLoading`: the navigator releases a page's scope when the page closes (back, a pop, a cleared
@@ -46,8 +46,9 @@ export interface LoadingScope {
 /**
  * The global loading overlay: a spinner with an optional status text while work runs, then a message for
  * two seconds. While the spinner shows its mask takes every touch, which keeps an operation from starting
- * twice; a message lets touches through to the page. Its own methods are for app-wide things (a push title, an expired login, the version check);
- * everything a page starts goes through the page's `LoadingScope`.
+ * twice; a message lets touches through to the page. Its own methods are for app-wide things (a push
+ * title, an expired login, the version check); everything a page starts goes through the page's
+ * `LoadingScope`.
  */
 class LoadingStore extends ObservableStore {
   state: LoadingState | null = null;
