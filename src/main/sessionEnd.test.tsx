@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
@@ -12,6 +13,7 @@ import { showTextInputDialog } from '../components/textInputDialog/showTextInput
 import { showDatePicker, showOptionPicker } from '../components/pickers/pickers';
 import { showInquiryDialog } from '../pages/talent/widgets/inquiry/showInquiryDialog';
 import { confirmDialog } from '../pages/talent/talentDetail/confirmDialog';
+import { DialogFrame } from '../pages/talent/widgets/recommendedOperation/OperationDialog';
 
 const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
@@ -131,7 +133,31 @@ const DIALOG_KINDS: [string, () => Promise<unknown>, () => Element | null][] = [
   ],
 ];
 
+/** A page part that shows an operation dialog until the dialog's "取消" (or a back action) closes it. */
+function OperationHost() {
+  const [visible, setVisible] = useState(true);
+  return (
+    <DialogFrame
+      title="淘汰"
+      visible={visible}
+      onCancel={() => setVisible(false)}
+      onConfirm={() => undefined}
+    >
+      <div className="tvx-test-operation">原因</div>
+    </DialogFrame>
+  );
+}
+
 describe.each(SESSION_ENDS)('%s', (_, end) => {
+  it('closes an operation dialog that a page shows, as its 取消 does', async () => {
+    render(<OperationHost />);
+    const router = routerOnTagList();
+    await waitFor(() => expect(screen.getByText('原因')).toBeVisible());
+    act(() => end(router));
+    await waitFor(() => expect(screen.queryByText('原因')).not.toBeVisible());
+    expect(hasBackInterceptor()).toBe(false);
+  });
+
   it.each(DIALOG_KINDS)(
     'closes a %s and gives the back action back to the pages',
     async (_kind, open, shown) => {
