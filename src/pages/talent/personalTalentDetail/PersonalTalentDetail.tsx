@@ -146,6 +146,8 @@ export default function PersonalTalentDetail() {
   return (
     <DetailPageFrame
       candidate={detail.candidate}
+      loadFailed={detail.loadFailed}
+      onRetry={detail.retry}
       actions={actions}
       completion={(candidate) => completionLevel(candidate.currentCompletion)}
       updateStamp={(candidate) => candidate.updateTime ?? candidate.sourceUpdateTime}
