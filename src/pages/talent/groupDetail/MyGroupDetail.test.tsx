@@ -36,6 +36,20 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const rowTexts = () => [...document.querySelectorAll('.tvx-group-row')].map((row) => row.textContent);
 
 describe('the groups of one kind', () => {
+  it('offers a retry in place of the groups when the load gets no reply, and a tap loads again', async () => {
+    const detail = vi
+      .spyOn(GroupService, 'getCustomGroupDetail')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(list([custom('g1', '年后跟进', 5)]));
+    await openPage(<MyGroupDetail />, 'my-group-detail/Custom');
+    await settle();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(rowTexts()).toEqual(['年后跟进共5条数据']);
+  });
+
   it('asks for the smart groups of the kind at once and shows the readable ones', async () => {
     const detail = vi.spyOn(GroupService, 'getGroupDetail').mockResolvedValue(
       list([
