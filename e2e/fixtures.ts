@@ -49,14 +49,8 @@ export function control(request: APIRequestContext) {
       return userAgent === undefined ? records : records.filter((r) => r.headers['user-agent'] === userAgent);
     },
     clearRequests: () => request.delete('/_test/requests'),
-    fault: (rule: {
-      path: string;
-      mode: 'status' | 'malformed' | 'hang' | 'body';
-      status?: number;
-      /** The text of a 'body' fault: "[]", "null", an HTML page. */
-      body?: string;
-      times?: number;
-    }) => request.post('/_test/faults', { data: rule }),
+    fault: (rule: { path: string; mode: 'status' | 'malformed' | 'hang'; status?: number; times?: number }) =>
+      request.post('/_test/faults', { data: rule }),
     clearFaults: () => request.delete('/_test/faults'),
     smsCode: async (mobile: string) =>
       ((await (await request.get('/_test/sms', { params: { mobile } })).json()) as { code: string | null })

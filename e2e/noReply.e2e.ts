@@ -1,36 +1,33 @@
-import type { Page } from '@playwright/test';
-import { test, expect, topLayer, control, pushRoute, waitOverlayGone } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import { test, expect, topLayer, pushRoute, waitOverlayGone } from './fixtures';
 
-// The faults are the stand-in's, for whichever request matches first: one test at a time.
-test.describe.configure({ mode: 'serial' });
+// Each test works on a consultant of its own; the faults are the test page's own, so other tests that
+// ask for the same paths meanwhile are not touched.
+test.describe.configure({ mode: 'parallel' });
 
 const HTML_ERROR = '<html><body><h1>500 Internal Server Error</h1></body></html>';
 
-type Fault = (page: Page, path: string) => Promise<unknown>;
-const standIn =
-  (rule: { mode: 'malformed' } | { mode: 'body'; status?: number; body: string }): Fault =>
-  (page, path) =>
-    control(page.request).fault({ path, ...rule });
+type Answer = (route: Route) => Promise<void>;
+const reply =
+  (status: number, contentType: string, body: string): Answer =>
+  (route) =>
+    route.fulfill({ status, contentType, body });
 
-/**
- * The ways the next request to a path gets no usable reply. The abort is the browser's: it would send a
- * request again by itself when the stand-in closed a kept-alive connection.
- */
-const NO_REPLY: [name: string, fault: Fault][] = [
-  ['an aborted connection', (page, path) => page.route(`**${path}`, (route) => route.abort(), { times: 1 })],
-  ['a 500 HTML page', standIn({ mode: 'body', status: 500, body: HTML_ERROR })],
-  ['a 200 that is not JSON', standIn({ mode: 'malformed' })],
-  ['a body []', standIn({ mode: 'body', body: '[]' })],
-  ['a body null', standIn({ mode: 'body', body: 'null' })],
+/** The ways a request gets no usable reply. */
+const NO_REPLY: [name: string, answer: Answer][] = [
+  ['an aborted connection', (route) => route.abort('connectionreset')],
+  ['a 500 HTML page', reply(500, 'text/html', HTML_ERROR)],
+  ['a 200 that is not JSON', reply(200, 'application/json', '<<not json>>')],
+  ['a body []', reply(200, 'application/json', '[]')],
+  ['a body null', reply(200, 'application/json', 'null')],
 ];
+
+/** The next request of this page to `path` gets `answer`. */
+const failNext = (page: Page, path: string, answer: Answer) => page.route(`**${path}`, answer, { times: 1 });
 
 /** The page's errors but the browser's own reports of the injected faults. */
 const appErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith('Failed to load resource'));
-
-test.afterEach(async ({ request }) => {
-  await control(request).clearFaults();
-});
 
 test('a firm candidate whose load gets no reply offers "加载失败，点击重试", and a tap loads it', async ({
   page,
@@ -38,8 +35,8 @@ test('a firm candidate whose load gets no reply offers "加载失败，点击重
   pageLog,
 }) => {
   const id = firmUser.candidates.firm[0];
-  for (const [fault, inject] of NO_REPLY) {
-    await inject(page, '/candidate/firm/detail');
+  for (const [fault, answer] of NO_REPLY) {
+    await failNext(page, '/candidate/firm/detail', answer);
     await pushRoute(page, `talent-detail/${id}`);
     const layer = topLayer(page);
     await expect(layer).toHaveAttribute('data-route', `talent-detail/${id}`);
@@ -65,8 +62,8 @@ test('"查看手机" that gets no reply says "网络异常，请稍后重试" an
   const layer = topLayer(page);
   const view = layer.getByTestId('contact-mobile-view');
   await expect(view).toHaveText('查看手机');
-  for (const [fault, inject] of NO_REPLY) {
-    await inject(page, '/candidate/view/contact');
+  for (const [fault, answer] of NO_REPLY) {
+    await failNext(page, '/candidate/view/contact', answer);
     await view.click();
     await expect(page.getByTestId('loading-mask'), fault).toContainText('网络异常，请稍后重试');
     await waitOverlayGone(page);

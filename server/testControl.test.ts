@@ -43,32 +43,3 @@ describe('the test-only control routes', () => {
     await app.close();
   });
 });
-
-describe('the fault rules', () => {
-  it.each([
-    ['[]', 200, 'application/json'],
-    ['null', 200, 'application/json'],
-    ['<html><body>Internal Server Error</body></html>', 500, 'text/html'],
-  ])('answer the next matching request with the body %s', async (body, status, type) => {
-    const { app } = await testServer({ testControl: true });
-    await controlRequest(app, 'POST', '/_test/faults', {
-      path: '/account/profile',
-      mode: 'body',
-      body,
-      status,
-    });
-    const faulty = await app.inject({
-      method: 'POST',
-      url: '/account/profile',
-      headers: { host: HOSTS.main },
-    });
-    expect([faulty.statusCode, faulty.headers['content-type'], faulty.body]).toEqual([
-      status,
-      expect.stringContaining(type),
-      body,
-    ]);
-    const next = await app.inject({ method: 'POST', url: '/account/profile', headers: { host: HOSTS.main } });
-    expect(next.body).not.toBe(body);
-    await app.close();
-  });
-});

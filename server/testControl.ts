@@ -13,17 +13,12 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-/**
- * How the next matching request fails: an error status, a reply that is not JSON, no reply for a long time,
- * or a given body ("[]", "null", an HTML error page).
- */
+/** How the next matching request fails: an error status, a reply that is not JSON, or no reply for a long time. */
 export interface FaultRule {
   service?: ServiceName;
   path: string;
-  mode: 'status' | 'malformed' | 'hang' | 'body';
+  mode: 'status' | 'malformed' | 'hang';
   status?: number;
-  /** The text a 'body' fault sends (with `status`, 200 by default); one that opens with "<" goes as HTML. */
-  body?: string;
   times: number;
 }
 
@@ -86,13 +81,6 @@ export class TestControl {
       await reply.code(rule.status ?? 500).send({ code: -1, msg: 'injected failure' });
     } else if (rule.mode === 'malformed') {
       await reply.code(200).type('application/json').send('<<not json>>');
-    } else if (rule.mode === 'body') {
-      const body = rule.body ?? '';
-      const type = body.trimStart().startsWith('<') ? 'text/html' : 'application/json';
-      await reply
-        .code(rule.status ?? 200)
-        .type(type)
-        .send(body);
     } else {
       await new Promise((resolve) => setTimeout(resolve, HANG_MS));
       await reply.code(504).send({ code: -1, msg: 'hung' });

@@ -25,8 +25,8 @@ export function registerControlRoutes(
     return { ok: true };
   });
   scope.post<{ Body: FaultRule }>('/_test/faults', async (request) => {
-    const { path, mode, status, body, times, service } = request.body;
-    control.addFault({ path, mode, status, body, service, times: times ?? 1 });
+    const { path, mode, status, times, service } = request.body;
+    control.addFault({ path, mode, status, service, times: times ?? 1 });
     return { ok: true };
   });
   scope.delete('/_test/faults', async () => {

@@ -11,7 +11,7 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { buildRouteName } from '../../../routeName';
 import { AccountService } from '../../../services/accountService';
 import { PhoneService } from '../../../services/phoneService';
-import { readActionReply } from '../../../services/reply';
+import { actionResponse, readActionReply } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { stores } from '../../../store/stores';
 import { TrackUtil } from '../../../utils/trackUtil';
@@ -127,7 +127,7 @@ export function useDetailActions(
           objectId: shown.candidateId,
           callerNumber: textOf(stores.user.user.mobile),
           calledNumber: shown.mobile,
-        });
+        }).then((response) => actionResponse(response, loading));
       },
       <CallDialogText />,
       { hideTitle: true, confirmText: '拨打' },
