@@ -24,6 +24,11 @@ export function failureText(reply: JsonObject, fallback: string): string {
   );
 }
 
+/**
+ * A main-service reply as read by a load: null when no usable reply came, and the page then shows
+ * `LoadFailed` ("加载失败，点击重试", `components/loadFailed/LoadFailed`) in place of its content. An
+ * operation the user started reads its reply with `readActionReply` instead.
+ */
 export function readMainReply(response: HttpResponse | null): MainReply {
   const reply: unknown = response?.data;
   if (!isJsonObject(reply)) return null;
