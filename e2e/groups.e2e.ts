@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, topLayer } from './fixtures';
+import { test, expect, control, topLayer, waitOverlayGone } from './fixtures';
 
 const SMART_KINDS = [
   {
@@ -105,7 +105,8 @@ test.describe('groups', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(field).toHaveValue('春季重点人选');
     expect(creates).toHaveLength(1);
-    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+    await expect(page.getByTestId('loading-mask')).toContainText('网络异常，请稍后重试');
+    await waitOverlayGone(page);
 
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByRole('alert')).toHaveText('创建分组成功');

@@ -113,10 +113,17 @@ describe('list and timeline replies', () => {
     expect(readRecommendationList({})).toBeNull();
   });
 
-  it.each([[null], [{}], [{ items: {} }], [{ items: [1] }], [{ items: [{ extensionProperties: 'x' }] }]])(
-    'finds no timeline in %j',
-    (data) => expect(readTimelineItems(data)).toBeNull(),
+  it.each([[null], [{}], [{ items: {} }]])('finds no timeline in %j', (data) =>
+    expect(readTimelineItems(data)).toBeNull(),
   );
+
+  it('leaves out a timeline item that does not read and keeps the others', () => {
+    const read = readTimelineItems({
+      items: [{ type: 2, created: 'b' }, 1, { extensionProperties: 'x' }, { type: 1, created: 'a' }],
+    });
+    expect(read?.items.map((item) => item.created)).toEqual(['b', 'a']);
+    expect(read?.dropped).toBe(2);
+  });
 
   it('keeps the timeline items in reply order', () => {
     const items = readTimelineItems({
@@ -125,8 +132,8 @@ describe('list and timeline replies', () => {
         { type: 1, created: 'a' },
       ],
     });
-    expect(items?.map((item) => item.created)).toEqual(['b', 'a']);
-    expect(items?.[0]).toBeInstanceOf(RecommendationTimelineItem);
+    expect(items?.items.map((item) => item.created)).toEqual(['b', 'a']);
+    expect(items?.items[0]).toBeInstanceOf(RecommendationTimelineItem);
   });
 });
 

@@ -91,15 +91,22 @@ const LIST_ITEM_FIELDS: FieldTable<RecommendationListItem> = {
  * The records of a list reply's "data"; an entry that does not read is left out (and logged by the caller),
  * so one bad record never keeps the others from showing. Null when "data" is not a list.
  */
-export function readRecommendationList(
-  data: unknown,
-): { items: RecommendationListItem[]; dropped: number } | null {
-  if (!Array.isArray(data)) return null;
-  const items: RecommendationListItem[] = [];
+export function readRecommendationList(data: unknown): ReadRecords<RecommendationListItem> | null {
+  return Array.isArray(data) ? readEach(data, (entry) => RecommendationListItem.fromJson(entry)) : null;
+}
+
+/** The records read from a list, and how many of its entries did not read. */
+export interface ReadRecords<R> {
+  items: R[];
+  dropped: number;
+}
+
+function readEach<R>(entries: unknown[], read: (entry: unknown) => R): ReadRecords<R> {
+  const items: R[] = [];
   let dropped = 0;
-  for (const entry of data) {
+  for (const entry of entries) {
     try {
-      items.push(RecommendationListItem.fromJson(entry));
+      items.push(read(entry));
     } catch (error) {
       if (!(error instanceof RecordFormatError)) throw error;
       dropped += 1;
@@ -227,13 +234,11 @@ const TIMELINE_ITEM_FIELDS: FieldTable<RecommendationTimelineItem> = {
   guaranteeDays: orNull(anyValue),
 };
 
-/** The items of a timeline reply's "data"; null when "data"."items" is not a list of objects. */
-export function readTimelineItems(data: unknown): RecommendationTimelineItem[] | null {
+/**
+ * The items of a timeline reply's "data", in reply order; an item that does not read is left out (and
+ * logged by the caller), the others show. Null when "data"."items" is not a list.
+ */
+export function readTimelineItems(data: unknown): ReadRecords<RecommendationTimelineItem> | null {
   if (!isJsonObject(data) || !Array.isArray(data.items)) return null;
-  try {
-    return data.items.map((entry) => RecommendationTimelineItem.fromJson(entry));
-  } catch (error) {
-    if (error instanceof RecordFormatError) return null;
-    throw error;
-  }
+  return readEach(data.items, (entry) => RecommendationTimelineItem.fromJson(entry));
 }

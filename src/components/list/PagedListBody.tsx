@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { u, unitFor } from '../designUnits';
+import { LoadFailed } from '../loadFailed/LoadFailed';
 import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
 import { watchListEnd } from './listEnd';
@@ -30,9 +31,7 @@ function EmptyView({ failed, onRetry, image }: { failed: boolean; onRetry: () =>
     <div className="tvx-list-empty">
       <img src={image} alt="" className="tvx-list-empty-image" />
       {failed ? (
-        <button type="button" className="tvx-list-empty-text tvx-list-retry" onClick={onRetry}>
-          加载失败，点击重试
-        </button>
+        <LoadFailed onRetry={onRetry} className="tvx-list-empty-text" />
       ) : (
         <div className="tvx-list-empty-text">暂无数据</div>
       )}

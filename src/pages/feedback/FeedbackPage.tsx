@@ -5,7 +5,7 @@ import { AppBar } from '../../components/AppBar';
 import { usePageLoading } from '../../components/loading/pageLoading';
 import { useRouter } from '../../main/routeContext';
 import { AccountService } from '../../services/accountService';
-import { readMainReply } from '../../services/reply';
+import { readActionReply } from '../../services/reply';
 import { usePageOpen } from '../../mixins/usePageOpen';
 import './feedbackPage.css';
 
@@ -24,7 +24,7 @@ export default function FeedbackPage() {
     if (content === '') return loading.showToast('请输入反馈内容!');
     sending.current = true;
     setBusy(true);
-    const reply = readMainReply(await AccountService.userFeedback({ content }));
+    const reply = readActionReply(await AccountService.userFeedback({ content }), loading);
     sending.current = false;
     if (!isOpen()) return;
     setBusy(false);

@@ -14,7 +14,7 @@ import { currentPlatform } from '../../platform/platform';
 import { secureStore } from '../../platform/secureStore';
 import { LIMIT_ACCOUNT_KEY } from '../../config/settingKeys';
 import { AccountService } from '../../services/accountService';
-import { failureText } from '../../services/reply';
+import { failureText, NO_REPLY_TEXT } from '../../services/reply';
 import { stores } from '../../store/stores';
 import { DEFAULT_FAILURE_TEXT } from '../../utils/http/replyHandling';
 import type { HttpResponse } from '../../utils/httpUtil';
@@ -25,8 +25,6 @@ import { applyLogin, readLoginData, storeLogin } from './loginSession';
 import { wrapperSmsCodeParam } from './smsProof';
 import { useCountdown } from './useCountdown';
 import './login.css';
-
-const NO_REPLY_TEXT = '网络异常，请稍后重试';
 
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -7,7 +7,7 @@ import { useRouter } from '../../main/routeContext';
 import { AccountService } from '../../services/accountService';
 import { emailCheck } from '../../components/form/fieldChecks';
 import { FormField } from '../../components/form/FormField';
-import { readMainReply } from '../../services/reply';
+import { readActionReply } from '../../services/reply';
 import { usePageOpen } from '../../mixins/usePageOpen';
 import '../../components/form/accountForms.css';
 import './setPages.css';
@@ -37,10 +37,11 @@ export function EmailBindForm({ title, buttonText, initialEmail, successToast, t
     setError(problem);
     if (problem) return;
     loading.show();
-    const reply = readMainReply(await AccountService.changeEmail({ email }));
+    const reply = readActionReply(await AccountService.changeEmail({ email }), loading);
     // A saved change is reported even when the page has been left, so the settings stay current.
     if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('email'));
-    if (!reply || !isOpen()) return loading.dismiss();
+    if (!reply) return;
+    if (!isOpen()) return loading.dismiss();
     if (!reply.ok) return loading.showError(reply.msg);
     loading.dismiss();
     if (successToast) loading.showToast(successToast(email));

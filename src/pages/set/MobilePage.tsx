@@ -13,7 +13,7 @@ import { validateLoginForm, type LoginFormErrors } from '../login/loginForm';
 import { useCountdown } from '../login/useCountdown';
 import { hasErrors } from '../../components/form/fieldChecks';
 import { FormField } from '../../components/form/FormField';
-import { readMainReply } from '../../services/reply';
+import { readActionReply } from '../../services/reply';
 import { storedMobile } from './storedProfile';
 import { usePageOpen } from '../../mixins/usePageOpen';
 import '../../components/form/accountForms.css';
@@ -47,8 +47,9 @@ export default function MobilePage() {
   const getSmsCode = async () => {
     loading.show('请稍等...');
     const params = { ...wrapperSmsCodeParam({ mobile }), smsType: CHANGE_MOBILE_SMS_TYPE };
-    const reply = readMainReply(await AccountService.getNormalSmsCode(params));
-    if (!reply || !isOpen()) return loading.dismiss();
+    const reply = readActionReply(await AccountService.getNormalSmsCode(params), loading);
+    if (!reply) return;
+    if (!isOpen()) return loading.dismiss();
     if (!reply.ok) return loading.showError(reply.msg);
     loading.showSuccess('发送成功！');
     countdown.start();
@@ -59,10 +60,11 @@ export default function MobilePage() {
     setErrors(found);
     if (hasErrors(found)) return;
     loading.show();
-    const reply = readMainReply(await AccountService.changeMobile({ mobile, code }));
+    const reply = readActionReply(await AccountService.changeMobile({ mobile, code }), loading);
     // A saved change is reported even when the page has been left, so the settings stay current.
     if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('mobile'));
-    if (!reply || !isOpen()) return loading.dismiss();
+    if (!reply) return;
+    if (!isOpen()) return loading.dismiss();
     if (!reply.ok) return loading.showError(reply.msg);
     loading.dismiss();
     void router.popRoute();

@@ -89,11 +89,12 @@ describe('the nickname page', () => {
     expect(router.popRoute).not.toHaveBeenCalled();
   });
 
-  it('takes the overlay down and stays when no reply comes', async () => {
+  it('says so in place of the spinner and stays, with the name, when no reply comes', async () => {
     vi.mocked(AccountService.setNickName).mockResolvedValue(null);
     const { router } = await open('顾问林小晓');
     await confirm();
-    expect(EasyLoading.state).toBeNull();
+    expect(EasyLoading.state).toEqual({ kind: 'error', text: '网络异常，请稍后重试' });
+    expect(field()).toHaveValue('顾问林小晓');
     expect(router.popRoute).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,7 @@ import { eventBus as refreshUserInfoBus, RefreshUserInfoEvent } from '../../even
 import { useRouter } from '../../main/routeContext';
 import { secureStore } from '../../platform/secureStore';
 import { AccountService } from '../../services/accountService';
-import { readMainReply } from '../../services/reply';
+import { readActionReply } from '../../services/reply';
 import { nicknameProblem } from './nicknameRule';
 import { storedNickname } from './storedProfile';
 import { usePageOpen } from '../../mixins/usePageOpen';
@@ -50,10 +50,11 @@ export default function NicknamePage() {
 
   const hold = async () => {
     loading.show();
-    const reply = readMainReply(await AccountService.setNickName({ nickName: text }));
+    const reply = readActionReply(await AccountService.setNickName({ nickName: text }), loading);
     // A saved change is reported even when the page has been left, so the settings stay current.
     if (reply?.ok) refreshUserInfoBus.fire(new RefreshUserInfoEvent('nickName'));
-    if (!reply || !isOpen()) return loading.dismiss();
+    if (!reply) return;
+    if (!isOpen()) return loading.dismiss();
     if (!reply.ok) return loading.showToast(reply.msg);
     loading.showToast('修改昵称成功!');
     void router.popRoute();

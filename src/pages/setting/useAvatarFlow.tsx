@@ -3,6 +3,7 @@ import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import { usePageLoading } from '../../components/loading/pageLoading';
 import { choosePicture, type PictureSource } from '../../platform/imagePicker';
 import { AccountService } from '../../services/accountService';
+import { NO_REPLY_TEXT } from '../../services/reply';
 import { uploadAvatar } from './avatarUpload';
 import { ImageCropper, type CroppedImage } from './ImageCropper';
 import type { Profile } from './settingRows';
@@ -32,12 +33,16 @@ export function useAvatarFlow(profile: Profile, onAvatar: (url: string) => void)
     setSheetVisible(false);
     loading.show();
     const result = await uploadAvatar(file, path, profile, AccountService);
-    if (result && 'error' in result) {
+    if (result === null) {
+      loading.showError(NO_REPLY_TEXT);
+      return;
+    }
+    if ('error' in result) {
       loading.showError(result.error);
       return;
     }
     loading.dismiss();
-    if (result) onAvatar(result.url);
+    onAvatar(result.url);
   };
 
   const avatarFlow = (

@@ -79,11 +79,16 @@ describe('the order bar', () => {
     expect(JobService.getJobDetail).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps 立即抢单 when the order is refused, and a later tap sends again', async () => {
-    vi.mocked(JobService.getJobOrder).mockResolvedValue(reply({ success: false, error: '职位不存在' }));
+  it.each([
+    ['refused', reply({ success: false, error: '职位不存在' }), null],
+    ['without reply', null, { kind: 'error', text: '网络异常，请稍后重试' }],
+  ])('keeps 立即抢单 when the order is %s, and a later tap sends again', async (_, answer, overlay) => {
+    vi.mocked(JobService.getJobOrder).mockResolvedValue(answer);
     await open();
     fireEvent.click(screen.getByRole('button', { name: '立即抢单' }));
     await settle();
+    expect(EasyLoading.state).toEqual(overlay);
+    EasyLoading.dismiss();
     fireEvent.click(screen.getByRole('button', { name: '立即抢单' }));
     await settle();
     expect(JobService.getJobOrder).toHaveBeenCalledTimes(2);

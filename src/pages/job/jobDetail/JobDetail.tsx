@@ -2,6 +2,7 @@ import { useState, type UIEvent } from 'react';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { AppBar } from '../../../components/AppBar';
 import { unitFor } from '../../../components/designUnits';
+import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import { LOAD_MORE_THRESHOLD } from '../../../components/list/PagedListBody';
 import { useRouter } from '../../../main/routeContext';
 import {
@@ -154,9 +155,7 @@ export default function JobDetail() {
       ) : (
         <div className="tvx-job-detail-scroll" data-testid="job-detail-scroll" onScroll={onScroll}>
           {detailFailed ? (
-            <button type="button" className="tvx-job-detail-retry" onClick={retryDetail}>
-              加载失败，点击重试
-            </button>
+            <LoadFailed onRetry={retryDetail} className="tvx-job-detail-retry" />
           ) : (
             <>
               <JobHeader job={job} />

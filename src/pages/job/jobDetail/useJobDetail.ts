@@ -9,6 +9,7 @@ import type { JobMap } from '../../../models/job';
 import { secureStore } from '../../../platform/secureStore';
 import { routeSegments } from '../../../routeName';
 import { JobService } from '../../../services/jobService';
+import { actionResponse } from '../../../services/reply';
 
 /** Feeds asked for per request; a shorter page ends the paging. */
 export const FEED_PAGE_SIZE = 5;
@@ -111,7 +112,7 @@ export function useJobDetail(): JobDetailData {
     ordering.current = true;
     void (async () => {
       try {
-        const response = await JobService.getJobOrder(jobId);
+        const response = actionResponse(await JobService.getJobOrder(jobId), pageLoading);
         if (!open.current || response?.data.success !== true) return;
         pageLoading.showToast('抢单成功');
         // The stand-in took the order: the bar says so even if the reload that follows fails.

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import type { Candidate } from '../../../models/candidate';
+import { actionResponse } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 
 /**
@@ -17,9 +18,10 @@ export function useStarToggle(): (candidate: Candidate) => Promise<boolean> {
       const uncollect = candidate.collectStatus === 1;
       const params = { candidateId: candidate.candidateId };
       try {
-        const response = uncollect
-          ? await TalentService.unCollect(params)
-          : await TalentService.collect(params);
+        const response = actionResponse(
+          uncollect ? await TalentService.unCollect(params) : await TalentService.collect(params),
+          loading,
+        );
         if (response?.data.code !== 0) return false;
         loading.showToast(uncollect ? '取消收藏成功' : '收藏成功');
         candidate.collectStatus = uncollect ? 0 : 1;

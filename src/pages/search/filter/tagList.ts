@@ -1,10 +1,8 @@
-import { isJsonObject } from '../../../models/jsonRecord';
 import type { ReplyMap } from '../../../utils/httpUtil';
+import { tagRecords } from '../../talent/tagList/tagBinding';
 
-/** The names of the tag list reply ("code" 0, "data" the tag records); anything else gives no tags. */
+/** The names of the tag list reply ("code" 0, "data" the tag records); a malformed record is left out. */
 export function readTagNames(reply: ReplyMap | undefined): string[] {
-  if (reply?.code !== 0 || !Array.isArray(reply.data)) return [];
-  return reply.data.flatMap((record: unknown) =>
-    isJsonObject(record) && typeof record.tag === 'string' ? [record.tag] : [],
-  );
+  if (reply?.code !== 0) return [];
+  return tagRecords(reply.data).map((record) => record.tag);
 }

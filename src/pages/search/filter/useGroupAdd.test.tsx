@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyLoading } from '../../../components/loading/loading';
 import { fakeTimersInEachTest, renderPage } from '../../../test/renderPage';
 import { httpReply } from '../../../test/testReply';
 import { candidateJsonFixture } from '../../../test/candidateFixture';
@@ -33,7 +34,10 @@ beforeEach(() => {
   events = 0;
   stopHearing = eventBus.on(() => (events += 1));
 });
-afterEach(() => stopHearing());
+afterEach(() => {
+  stopHearing();
+  EasyLoading.dismiss();
+});
 
 describe('group-add mode', () => {
   it('adds the picked rows, closes its page, and tells the group pages 2 s later', async () => {
@@ -51,8 +55,11 @@ describe('group-add mode', () => {
     expect(events).toBe(1);
   });
 
-  it('a refused add keeps the page and its selection; nothing picked sends nothing', async () => {
-    const add = vi.spyOn(GroupService, 'groupAddResume').mockResolvedValue(httpReply({ code: 1, msg: 'x' }));
+  it.each([
+    ['a refused add', httpReply({ code: 1, msg: 'x' }), null],
+    ['an add without reply', null, { kind: 'error', text: '网络异常，请稍后重试' }],
+  ])('%s keeps the page and its selection; nothing picked sends nothing', async (_, reply, overlay) => {
+    const add = vi.spyOn(GroupService, 'groupAddResume').mockResolvedValue(reply);
     const { router } = renderPage(<Harness groupId="g1" />);
     await act(async () => fireEvent.click(screen.getByText('添加简历')));
     expect(add).not.toHaveBeenCalled();
@@ -60,6 +67,7 @@ describe('group-add mode', () => {
     expect(screen.getByText('全选(已选中3)')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('添加简历')));
     expect(add).toHaveBeenCalledWith({ groupId: 'g1', resumeIds: '["a","b","c"]' });
+    expect(EasyLoading.state).toEqual(overlay);
     expect(router.removeEntry).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(GROUP_ADD_EVENT_DELAY_MS * 2));
     expect(events).toBe(0);

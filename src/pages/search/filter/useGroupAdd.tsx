@@ -5,6 +5,7 @@ import { eventBus as groupAddResumeBus, GroupAddResumeEvent } from '../../../eve
 import { useOwnEntry } from '../../../main/routeContext';
 import type { Candidate } from '../../../models/candidate';
 import { GroupService } from '../../../services/groupService';
+import { readActionReply } from '../../../services/reply';
 import { allIds, listedSelection, selectAllText, toggleId } from './groupSelection';
 
 /** How long the success text shows before the group pages are told to reload. */
@@ -44,11 +45,14 @@ export function useGroupAdd(groupId: string, rows: readonly Candidate[]): GroupA
     }
     busy.current = true;
     try {
-      const response = await loading.run(
-        () => GroupService.groupAddResume({ groupId, resumeIds: JSON.stringify(picked) }),
-        '添加中',
+      const reply = readActionReply(
+        await loading.run(
+          () => GroupService.groupAddResume({ groupId, resumeIds: JSON.stringify(picked) }),
+          '添加中',
+        ),
+        loading,
       );
-      if (response?.data.code !== 0) return;
+      if (!reply?.ok) return;
       ownEntry.removeSelf();
       // The page is gone: the success text and the reload notice belong to the app now.
       EasyLoading.showSuccess('添加成功');

@@ -14,7 +14,7 @@ import type { City } from '../../../models/city';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { routeQueryParam } from '../../../routeName';
 import { AccountService } from '../../../services/accountService';
-import { readMainReply } from '../../../services/reply';
+import { readActionReply } from '../../../services/reply';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CitySelect } from '../../talent/widgets/citySelect/CitySelect';
 import { initialCityCode } from './cityMode';
@@ -59,10 +59,9 @@ export default function CitySelectPage() {
 
   const updateProfile = async (code: number) => {
     loading.show();
-    const reply = readMainReply(await AccountService.setNickName({ location: code }));
-    if (!isOpen()) return;
-    if (reply === null) loading.dismiss();
-    else if (!reply.ok) loading.showError(reply.msg);
+    const reply = readActionReply(await AccountService.setNickName({ location: code }), loading);
+    if (!isOpen() || reply === null) return;
+    if (!reply.ok) loading.showError(reply.msg);
     else {
       userInfoBus.fire(new RefreshUserInfoEvent('location'));
       loading.dismiss();

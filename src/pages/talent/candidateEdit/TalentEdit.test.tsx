@@ -94,11 +94,14 @@ describe('the candidate edit form', () => {
     stop();
   });
 
-  it('stays with its input when the save is refused', async () => {
-    update.mockResolvedValue(httpReply({ code: 1, msg: '手机号格式不正确' }));
+  it.each([
+    ['refused', httpReply({ code: 1, msg: '手机号格式不正确' }), '手机号格式不正确'],
+    ['without reply', null, '网络异常，请稍后重试'],
+  ])('stays with its input when the save is %s', async (_, reply, text) => {
+    update.mockResolvedValue(reply);
     const { router } = await openForm({ company: '星河科技' });
     await save();
-    expect(screen.getByRole('status')).toHaveTextContent('手机号格式不正确');
+    expect(screen.getByRole('status')).toHaveTextContent(text);
     expect(router.removeEntry).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('星河科技')).toBeInTheDocument();
   });

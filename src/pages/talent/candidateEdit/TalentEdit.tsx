@@ -16,7 +16,7 @@ import { Candidate } from '../../../models/candidate';
 import { isJsonObject } from '../../../models/jsonRecord';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { routeQueryParam } from '../../../routeName';
-import { readMainReply } from '../../../services/reply';
+import { readActionReply } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { MASKED_CONTACT } from '../widgets/contactLine/contactRules';
 import {
@@ -204,10 +204,9 @@ export default function TalentEdit() {
     }
     saving.current = true;
     try {
-      const reply = readMainReply(await TalentService.updateTalent(check.params));
-      if (!isOpen()) return;
-      if (reply === null) loading.dismiss();
-      else if (!reply.ok) loading.showError(reply.msg);
+      const reply = readActionReply(await TalentService.updateTalent(check.params), loading);
+      if (!isOpen() || reply === null) return;
+      if (!reply.ok) loading.showError(reply.msg);
       else {
         loading.showSuccess('编辑成功');
         removeSelf();

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import type { Candidate } from '../../../models/candidate';
+import { actionResponse } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { LogUtil } from '../../../utils/LogUtil';
 import { TrackUtil } from '../../../utils/trackUtil';
@@ -21,7 +22,10 @@ export function useCollectStar(): (candidate: Candidate) => Promise<boolean> {
     collectBusy.current = true;
     const uncollect = candidate.collectStatus === 1;
     const params = { candidateId: candidate.candidateId };
-    const response = uncollect ? await TalentService.unCollect(params) : await TalentService.collect(params);
+    const response = actionResponse(
+      uncollect ? await TalentService.unCollect(params) : await TalentService.collect(params),
+      loading,
+    );
     collectBusy.current = false;
     if (import.meta.env.DEV) LogUtil.d(response?.data);
     if (response?.data.code !== 0) return false;

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import { isJsonObject } from '../../../models/jsonRecord';
-import { failureText } from '../../../services/reply';
+import { failureText, NO_REPLY_TEXT } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { LogUtil } from '../../../utils/LogUtil';
 import { TrackUtil } from '../../../utils/trackUtil';
@@ -68,7 +68,7 @@ export function useRecommendationOperations({ host, reload, onActed, currentStat
         await reload();
         loading.showSuccess('操作成功！');
       } else {
-        loading.showError(isJsonObject(body) ? failureText(body, '操作失败') : '网络异常，请稍后重试');
+        loading.showError(isJsonObject(body) ? failureText(body, '操作失败') : NO_REPLY_TEXT);
       }
     } catch (error) {
       console.log(error);

@@ -69,11 +69,37 @@ describe('FloatingDetail', () => {
     expect(screen.queryByTestId('actions-bar')).toBeNull();
   });
 
-  it('stays loading on a process that does not read, and sends no history request', async () => {
+  it('offers a retry on a process that does not read, and sends no history request', async () => {
     vi.mocked(TalentService.getFloatingDetailProcess).mockResolvedValue(reply(process({ status: '4' })));
     await openPage(<FloatingDetail />, 'floating-detail/r-1/2');
     expect(screen.queryByTestId('status-line')).toBeNull();
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
     expect(TalentService.getFloatingDetailTimeLine).not.toHaveBeenCalled();
+  });
+
+  it('shows the history without an item that does not read', async () => {
+    vi.mocked(TalentService.getFloatingDetailProcess).mockResolvedValue(reply(process()));
+    vi.mocked(TalentService.getFloatingDetailTimeLine).mockResolvedValue(
+      reply({ items: [...timeline.items, { type: 'x', extensionProperties: 'x' }] }),
+    );
+    await openPage(<FloatingDetail />, 'floating-detail/r-1/2');
+    expect(screen.getByTestId('status-line')).toBeInTheDocument();
+    expect(screen.getByText('林晓')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the process', 'getFloatingDetailProcess'],
+    ['the history', 'getFloatingDetailTimeLine'],
+  ] as const)('offers a retry when %s gets no reply, and a tap loads again', async (_, failing) => {
+    vi.mocked(TalentService.getFloatingDetailProcess).mockResolvedValue(reply(process()));
+    vi.mocked(TalentService.getFloatingDetailTimeLine).mockResolvedValue(reply(timeline));
+    vi.mocked(TalentService[failing]).mockResolvedValueOnce(null);
+    await openPage(<FloatingDetail />, 'floating-detail/r-1/2');
+    expect(screen.queryByTestId('status-line')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('status-line')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
   });
 
   it('tells the lists and the candidate page to reload when it is left', async () => {

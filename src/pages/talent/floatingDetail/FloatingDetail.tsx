@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { AppBar } from '../../../components/AppBar';
+import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import {
   eventBus as floatingListRefresh,
@@ -53,6 +54,8 @@ export default function FloatingDetail() {
   const loading = usePageLoading();
   const isOpen = usePageOpen();
   const [loaded, setLoaded] = useState(false);
+  /** The first load brought nothing to show: the retry shows in place of the spinner. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const [process, setProcess] = useState<RecommendationProcess | null>(null);
   const [pendingInterviewId, setPendingInterviewId] = useState('');
   const [items, setItems] = useState<RecommendationTimelineItem[]>([]);
@@ -69,6 +72,7 @@ export default function FloatingDetail() {
   const init = useCallback(async () => {
     const load = ++latestLoad.current;
     const current = () => isOpen() && load === latestLoad.current;
+    let shown = false;
     try {
       console.log('*******', recommendationId, type);
       if (recommendationId === '') return;
@@ -84,11 +88,17 @@ export default function FloatingDetail() {
       const timelineReply = await TalentService.getFloatingDetailTimeLine(recommendationId, body);
       const timeline = readTimelineItems(dataOf(timelineReply));
       if (!timeline || !current()) return;
-      setItems(timeline);
+      if (timeline.dropped > 0) LogUtil.d(`timeline: ${timeline.dropped} unreadable items left out`);
+      setItems(timeline.items);
       setLoaded(true);
+      shown = true;
     } finally {
       // every path ends the overlay an operation left showing (its success text, or a spinner)
-      if (current()) loading.dismiss();
+      if (current()) {
+        loading.dismiss();
+        // a failed reload after an operation keeps what shows
+        setLoadFailed(!shown);
+      }
     }
   }, [recommendationId, type, isOpen, loading]);
 
@@ -96,6 +106,11 @@ export default function FloatingDetail() {
     const timer = setTimeout(() => void init(), 0);
     return () => clearTimeout(timer);
   }, [init]);
+
+  const retry = () => {
+    setLoadFailed(false);
+    void init();
+  };
 
   useEffect(
     () => () => {
@@ -147,7 +162,7 @@ export default function FloatingDetail() {
       />
       {!loaded || !process ? (
         <div className="tvx-floating-detail-loading">
-          <SpinLoading color="primary" />
+          {loadFailed ? <LoadFailed onRetry={retry} /> : <SpinLoading color="primary" />}
         </div>
       ) : (
         <DetailBody

@@ -3,6 +3,7 @@ import Checkbox from 'antd-mobile/es/components/checkbox';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { usePageLoading } from '../../../components/loading/pageLoading';
+import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import { showNativeToast } from '../../../components/nativeToast';
 import { OptionList, optionListHeight } from '../../../components/optionList/OptionList';
 import { showTextInputDialog } from '../../../components/textInputDialog/showTextInputDialog';
@@ -16,6 +17,7 @@ import {
   textForm,
 } from '../../../models/recommendation';
 import { pickSortCondition, type SortCondition } from '../../../models/sortCondition';
+import { actionResponse } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { LogUtil } from '../../../utils/LogUtil';
 import noDataImage from '../../job/assets/noData.png';
@@ -89,6 +91,8 @@ export function RecommendationTab({ type, hideBatch = true, onFilterChange }: Re
 
   const [all, setAll] = useState<RecommendationListItem[]>([]);
   const [isLoading, setLoading] = useState(true);
+  /** The last list request brought no list: an empty tab offers the retry. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const refreshing = useRef(false);
   /** The dates of the picked time option; the last week until another is picked. */
   const range = useRef<DateRange | null>(null);
@@ -123,6 +127,7 @@ export function RecommendationTab({ type, hideBatch = true, onFilterChange }: Re
       const reply = await TalentService.getFloatingList({ ...range.current, type });
       const read = listOf(reply);
       if (!isOpen() || request !== listRequest.current) return null;
+      setLoadFailed(read === null);
       if (read) {
         if (read.dropped > 0) LogUtil.d(`${read.dropped} recommendation records left out`);
         setAll(read.items);
@@ -261,10 +266,13 @@ export function RecommendationTab({ type, hideBatch = true, onFilterChange }: Re
     accepting.current = true;
     loading.show('加载中...');
     try {
-      const reply = await TalentService.batchAcceptRecommend({ recommendIds: [...selection] });
+      const reply = actionResponse(
+        await TalentService.batchAcceptRecommend({ recommendIds: [...selection] }),
+        loading,
+      );
       LogUtil.d(JSON.stringify(reply?.data ?? null));
-      const body: unknown = reply?.data;
-      if (isJsonObject(body) && body.code === 0) {
+      if (reply === null) return;
+      if (reply.data.code === 0) {
         setSelection(EMPTY_SELECTION);
         loading.showSuccess('操作成功！');
         void onRefresh();
@@ -308,6 +316,11 @@ export function RecommendationTab({ type, hideBatch = true, onFilterChange }: Re
           {isLoading ? (
             <div className="tvx-rec-tab-spinner">
               <SpinLoading color="primary" />
+            </div>
+          ) : shown.length === 0 && loadFailed ? (
+            <div className="tvx-rec-tab-empty">
+              <img src={noDataImage} alt="" />
+              <LoadFailed onRetry={() => void getFloatingList()} />
             </div>
           ) : shown.length === 0 ? (
             <div className="tvx-rec-tab-empty">

@@ -152,15 +152,15 @@ describe('the custom group manage mode', () => {
   });
 
   it.each([
-    ['a refused removal', httpReply({ code: 1, msg: '分组或简历不存在' })],
-    ['a removal without reply', null],
-  ])('%s keeps the selection and takes the overlay down', async (_, reply) => {
+    ['a refused removal', httpReply({ code: 1, msg: '分组或简历不存在' }), null],
+    ['a removal without reply', null, { kind: 'error', text: '网络异常，请稍后重试' }],
+  ])('%s keeps the selection and ends the spinner', async (_, reply, overlay) => {
     vi.spyOn(GroupService, 'groupRemoveResume').mockResolvedValue(reply);
     await openManaged();
     fireEvent.click(ticks()[0]);
     fireEvent.click(screen.getByRole('button', { name: '移出分组' }));
     await settle();
-    expect(EasyLoading.isShowing).toBe(false);
+    expect(EasyLoading.state).toEqual(overlay);
     expect(selectAll()).toHaveTextContent('全选(已选中1)');
   });
 

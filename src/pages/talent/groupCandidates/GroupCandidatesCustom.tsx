@@ -7,7 +7,7 @@ import { useEventBus } from '../../../events/eventBus';
 import { usePageOpen } from '../../../mixins/usePageOpen';
 import type { Candidate } from '../../../models/candidate';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { readMainReply } from '../../../services/reply';
+import { readActionReply } from '../../../services/reply';
 import { GroupService } from '../../../services/groupService';
 import { PersonalCandidateItem } from '../widgets/PersonalCandidateItem';
 import { useOpenSearch } from '../widgets/useOpenSearch';
@@ -108,15 +108,19 @@ export default function GroupCandidatesCustom() {
     removing.current = true;
     loading.show('移除中');
     let removed = false;
+    let noReply = false;
     try {
       const response = await GroupService.groupRemoveResume({
         groupId,
         resumeIds: JSON.stringify(listedSelection),
       });
-      removed = readMainReply(response)?.ok === true;
+      const reply = readActionReply(response, loading);
+      noReply = reply === null;
+      removed = reply?.ok === true;
     } finally {
       removing.current = false;
-      if (!removed) loading.dismiss();
+      // No reply left its own message up.
+      if (!removed && !noReply) loading.dismiss();
     }
     if (!removed || !isOpen()) return;
     loading.showSuccess('移除成功');

@@ -36,6 +36,20 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const rowTexts = () => [...document.querySelectorAll('.tvx-group-row')].map((row) => row.textContent);
 
 describe('the groups of one kind', () => {
+  it('offers a retry in place of the groups when the load gets no reply, and a tap loads again', async () => {
+    const detail = vi
+      .spyOn(GroupService, 'getCustomGroupDetail')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(list([custom('g1', '年后跟进', 5)]));
+    await openPage(<MyGroupDetail />, 'my-group-detail/Custom');
+    await settle();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(rowTexts()).toEqual(['年后跟进共5条数据']);
+  });
+
   it('asks for the smart groups of the kind at once and shows the readable ones', async () => {
     const detail = vi.spyOn(GroupService, 'getGroupDetail').mockResolvedValue(
       list([
@@ -112,19 +126,22 @@ describe('creating a custom group', () => {
   });
 
   it.each([
-    ['a name of 13 units', '一二三四五六七八九十一二三', null, 0],
-    ['a refused create', '春季', httpReply({ code: 1, msg: '请稍后再试' }), 1],
-    ['a create without reply', '春季', null, 1],
-  ])('%s opens the dialog again with the name and adds no row', async (_, groupName, reply, sent) => {
-    const { create, options } = await openCustom();
-    create.mockResolvedValue(reply);
-    let kept: boolean | void = undefined;
-    await act(async () => {
-      kept = await options.onConfirm?.(groupName);
-    });
-    expect(kept).toBe(false);
-    expect(create).toHaveBeenCalledTimes(sent);
-    expect(rowTexts()).toEqual(['年后跟进共5条数据']);
-    expect(EasyLoading.isShowing).toBe(false);
-  });
+    ['a name of 13 units', '一二三四五六七八九十一二三', null, 0, null],
+    ['a refused create', '春季', httpReply({ code: 1, msg: '请稍后再试' }), 1, null],
+    ['a create without reply', '春季', null, 1, { kind: 'error', text: '网络异常，请稍后重试' }],
+  ])(
+    '%s opens the dialog again with the name and adds no row',
+    async (_, groupName, reply, sent, overlay) => {
+      const { create, options } = await openCustom();
+      create.mockResolvedValue(reply);
+      let kept: boolean | void = undefined;
+      await act(async () => {
+        kept = await options.onConfirm?.(groupName);
+      });
+      expect(kept).toBe(false);
+      expect(create).toHaveBeenCalledTimes(sent);
+      expect(rowTexts()).toEqual(['年后跟进共5条数据']);
+      expect(EasyLoading.state).toEqual(overlay);
+    },
+  );
 });

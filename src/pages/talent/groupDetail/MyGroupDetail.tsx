@@ -13,7 +13,7 @@ import { CustomGroupItem } from '../../../models/customGroupItem';
 import { GroupItem } from '../../../models/groupItem';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { routeSegments } from '../../../routeName';
-import { readMainReply } from '../../../services/reply';
+import { readActionReply } from '../../../services/reply';
 import { GroupService } from '../../../services/groupService';
 import { candidatesRouteOf, handOverOf } from '../groupCandidates/groupHandOver';
 import { GroupListBody } from '../myGroup/GroupListBody';
@@ -67,8 +67,9 @@ function useCreateCustomGroup(onCreated: (group: CustomGroupItem | null) => void
       showNativeToast('分组名称不能超出12个字');
       return false;
     }
-    const reply = readMainReply(
+    const reply = readActionReply(
       await loading.run(() => GroupService.createCustomGroup({ groupName }), '创建中...'),
+      loading,
     );
     // A closed page opens no dialog again.
     if (!isOpen()) return true;
@@ -132,6 +133,8 @@ export default function MyGroupDetail() {
       />
       <GroupListBody
         loading={groups.loading}
+        failed={groups.failed}
+        onRetry={groups.retry}
         onRefresh={groups.reload}
         empty={<div className="tvx-group-empty-band">暂无数据~</div>}
       >

@@ -51,7 +51,12 @@ export default function MyGroup() {
   return (
     <div className="tvx-page">
       <AppBar title="智能分组" />
-      <GroupListBody loading={groups.loading} onRefresh={groups.reload}>
+      <GroupListBody
+        loading={groups.loading}
+        failed={groups.failed}
+        onRetry={groups.retry}
+        onRefresh={groups.reload}
+      >
         {groups.rows.map((group, index) => (
           <OverviewRow key={`${group.groupType ?? ''}-${index}`} group={group} />
         ))}

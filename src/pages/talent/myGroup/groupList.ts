@@ -17,6 +17,10 @@ export interface GroupListState<Row> {
   rows: Row[];
   /** The first load runs: the page shows a spinner in place of the rows. */
   loading: boolean;
+  /** The last load brought no list (no reply, or a refusal): an empty page offers `retry`. */
+  failed: boolean;
+  /** Loads again with the spinner in place of the rows. */
+  retry: () => void;
   /** Loads again with the rows left on screen; completes when the reply was applied (or dropped). */
   reload: () => Promise<void>;
   /** Changes the rows in place (a created group appended). */
@@ -30,6 +34,7 @@ export interface GroupListState<Row> {
 export function useGroupList<Row>(load: () => Promise<Row[] | null>, start = true): GroupListState<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(start);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   const loadRef = useRef(load);
   useEffect(() => {
@@ -44,6 +49,7 @@ export function useGroupList<Row>(load: () => Promise<Row[] | null>, start = tru
     } finally {
       if (id === latest.current) {
         if (loaded) setRows(loaded);
+        setFailed(loaded === null);
         setLoading(false);
       }
     }
@@ -59,5 +65,10 @@ export function useGroupList<Row>(load: () => Promise<Row[] | null>, start = tru
     };
   }, [reload, start]);
 
-  return { rows, loading, reload, setRows };
+  const retry = useCallback(() => {
+    setLoading(true);
+    void reload();
+  }, [reload]);
+
+  return { rows, loading, failed, reload, retry, setRows };
 }

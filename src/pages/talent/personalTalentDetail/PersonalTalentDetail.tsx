@@ -4,7 +4,7 @@ import { usePageLoading } from '../../../components/loading/pageLoading';
 import { useRouter } from '../../../main/routeContext';
 import type { Candidate } from '../../../models/candidate';
 import type { JsonObject } from '../../../models/jsonRecord';
-import { readMainReply } from '../../../services/reply';
+import { readActionReply } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { WebviewPage } from '../../webviewPage/WebviewPage';
 import { completionLevel } from '../widgets/candidateTexts';
@@ -122,16 +122,16 @@ export default function PersonalTalentDetail() {
   const preview = (candidate: Candidate, entry: JsonObject) => {
     void (async () => {
       loading.show();
-      const reply = readMainReply(
+      const reply = readActionReply(
         await TalentService.candidatePreview({
           candidateId: candidate.candidateId,
           fileId: textOf(entry.fileId),
           sourceChannel: candidate.sourceFrom,
         }),
+        loading,
       );
-      if (!isOpen()) return;
+      if (!isOpen() || reply === null) return;
       loading.dismiss();
-      if (reply === null) return;
       if (!reply.ok) {
         loading.showError(reply.msg);
         return;
@@ -146,6 +146,8 @@ export default function PersonalTalentDetail() {
   return (
     <DetailPageFrame
       candidate={detail.candidate}
+      loadFailed={detail.loadFailed}
+      onRetry={detail.retry}
       actions={actions}
       completion={(candidate) => completionLevel(candidate.currentCompletion)}
       updateStamp={(candidate) => candidate.updateTime ?? candidate.sourceUpdateTime}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { AppBar } from '../../../components/AppBar';
 import { Chip } from '../../../components/chip/Chip';
+import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import { showNativeToast } from '../../../components/nativeToast';
 import { showTextInputDialog } from '../../../components/textInputDialog/showTextInputDialog';
@@ -9,7 +10,7 @@ import { eventBus as bindTagBus, BindTagEvent } from '../../../events/bindTagEve
 import { useOwnEntry } from '../../../main/routeContext';
 import { usePageOpen } from '../../../mixins/usePageOpen';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { readMainReply } from '../../../services/reply';
+import { readActionReply, readMainReply } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { LogUtil } from '../../../utils/LogUtil';
 import {
@@ -40,7 +41,18 @@ export default function TagList() {
   const [allTags, setAllTags] = useState<TagRecord[]>([]);
   const [bound, setBound] = useState<TagRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const saving = useRef(false);
+
+  const loadTags = useCallback(() => {
+    void TalentService.getTagList().then((response) => {
+      if (!isOpen()) return;
+      const reply = readMainReply(response);
+      setLoadFailed(reply === null);
+      setAllTags(reply?.ok ? tagRecords(reply.data) : []);
+      setLoaded(true);
+    });
+  }, [isOpen]);
 
   useEffect(() => {
     void (async () => {
@@ -56,13 +68,13 @@ export default function TagList() {
       setCandidateId(id ?? '');
       setBound(decodeTagBinding(binding));
     })();
-    void TalentService.getTagList().then((response) => {
-      if (!isOpen()) return;
-      const reply = readMainReply(response);
-      setAllTags(reply?.ok ? tagRecords(reply.data ?? []) : []);
-      setLoaded(true);
-    });
-  }, [isOpen]);
+    loadTags();
+  }, [isOpen, loadTags]);
+
+  const retryLoad = () => {
+    setLoaded(false);
+    loadTags();
+  };
 
   const addTag = () =>
     void showTextInputDialog({
@@ -75,8 +87,9 @@ export default function TagList() {
           showNativeToast(problem);
           return false;
         }
-        const reply = readMainReply(
+        const reply = readActionReply(
           await loading.run(() => TalentService.createTag({ tagName: name }), '创建中...'),
+          loading,
         );
         if (!reply?.ok) return false;
         const [created] = tagRecords([reply.data]);
@@ -92,11 +105,9 @@ export default function TagList() {
     try {
       const tags = JSON.stringify(bound.map((record) => record.tag));
       const response = await loading.run(() => TalentService.bindTag({ candidateId, tags }), '保存中...');
-      const reply = readMainReply(response);
-      if (!isOpen()) return;
       // A refusal's message is the HTTP client's toast; the page stays with the binding as it is.
-      if (reply === null) showNativeToast('保存失败，请稍后重试');
-      if (!reply?.ok) return;
+      const reply = readActionReply(response, loading);
+      if (!reply?.ok || !isOpen()) return;
       ownEntry.removeSelf();
       bindTagBus.fire(new BindTagEvent(JSON.stringify({ tagBindingList: bound })));
     } finally {
@@ -121,7 +132,9 @@ export default function TagList() {
             ))}
           </div>
         ) : loaded ? (
-          <div className="tvx-tag-list-empty">暂无数据</div>
+          <div className="tvx-tag-list-empty">
+            {loadFailed ? <LoadFailed onRetry={retryLoad} /> : '暂无数据'}
+          </div>
         ) : (
           <div className="tvx-tag-list-empty">
             <SpinLoading color="primary" />

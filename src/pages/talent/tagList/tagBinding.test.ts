@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../../utils/LogUtil';
 import {
   bindIndex,
   decodeTagBinding,
@@ -6,6 +7,7 @@ import {
   toggleTag,
   bindCreatedTag,
   listCreatedTag,
+  tagRecords,
   type TagRecord,
 } from './tagBinding';
 
@@ -21,8 +23,19 @@ describe('the tag binding', () => {
     ['{"tag":"高潜"}', []],
     ['["高潜"]', []],
     ['[{"tag":1}]', []],
+    ['[{"tag":"高潜"},{"tag":1},null,"x",{"tag":"稳定"}]', [t('高潜'), t('稳定')]],
   ])('decodes %j', (stored, expected) => {
     expect(decodeTagBinding(stored)).toEqual(expected);
+  });
+
+  it('leaves out a malformed tag entry and keeps the others, logging it', () => {
+    const log = vi.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
+    expect(tagRecords([{ tag: '高潜', id: 1 }, { id: 2 }, { tag: '稳定' }])).toEqual([
+      t('高潜', { id: 1 }),
+      t('稳定'),
+    ]);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 
   it('finds the last entry of a text', () => {

@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../../models/jsonRecord';
+import { readRows } from '../../../components/list/readPage';
+import type { JsonObject } from '../../../models/jsonRecord';
 
 /** A tag as the back end hands it over: a map whose "tag" is its text; other keys travel unchanged. */
 export type TagRecord = JsonObject & { tag: string };
@@ -6,12 +7,17 @@ export type TagRecord = JsonObject & { tag: string };
 /** Characters (UTF-16 units) a new tag's name may have. */
 export const MAX_TAG_NAME_LENGTH = 20;
 
-const isTagRecord = (value: unknown): value is TagRecord =>
-  isJsonObject(value) && typeof value.tag === 'string';
+function readTag(entry: JsonObject): TagRecord {
+  if (typeof entry.tag !== 'string') throw new TypeError('tag entry without a "tag" text');
+  return entry as TagRecord;
+}
 
-/** A list of tag maps from JSON values; anything but an array of tag maps is an empty list. */
+/**
+ * The tag maps of a JSON list, as the lists read their rows: an entry that is no tag map is left out (and
+ * logged), the others stay. Anything but an array is an empty list.
+ */
 export function tagRecords(value: unknown): TagRecord[] {
-  return Array.isArray(value) && value.every(isTagRecord) ? value : [];
+  return readRows(value, readTag).rows;
 }
 
 /** The stored binding (JSON text of a list of tag maps); a missing or malformed value binds nothing. */

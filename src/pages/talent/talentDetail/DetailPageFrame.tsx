@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { AppBar } from '../../../components/AppBar';
+import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import type { Candidate } from '../../../models/candidate';
 import { TrackUtil } from '../../../utils/trackUtil';
 import { ContactLine } from '../widgets/contactLine/ContactLine';
@@ -28,13 +29,16 @@ export interface DetailPageFrameProps {
   completion: (candidate: Candidate) => string;
   updateStamp: (candidate: Candidate) => number | null;
   withCall: boolean;
+  /** The first load got no usable reply: `onRetry` shows in place of the spinner. */
+  loadFailed: boolean;
+  onRetry: () => void;
   /** What follows the contact line in the scrolling body. */
   children: (candidate: Candidate) => ReactNode;
 }
 
 /**
- * What both detail pages share: the app bar with its menu, the progress ring until the first load, the
- * header with its contact line, the page's own content, and the bottom bar.
+ * What both detail pages share: the app bar with its menu, the progress ring until the first load (or the
+ * retry when it failed), the header with its contact line, the page's own content, and the bottom bar.
  */
 export function DetailPageFrame({
   candidate,
@@ -42,6 +46,8 @@ export function DetailPageFrame({
   completion,
   updateStamp,
   withCall,
+  loadFailed,
+  onRetry,
   children,
 }: DetailPageFrameProps) {
   const onAppBarMenu = (choice: AppBarChoice) => {
@@ -70,7 +76,7 @@ export function DetailPageFrame({
       <AppBar title={candidate ? `${candidate.realName}的简历` : '简历'} right={menuButton} />
       {candidate === null ? (
         <div className="tvx-detail-progress">
-          <SpinLoading color="primary" />
+          {loadFailed ? <LoadFailed onRetry={onRetry} /> : <SpinLoading color="primary" />}
         </div>
       ) : (
         <>

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EasyLoading } from '../../../components/loading/loading';
 import { USER_INFO_KEY } from '../../../config/settingKeys';
+import {
+  eventBus as refreshBus,
+  RefreshCandidateDetailEvent,
+} from '../../../events/refreshCandidateDetailEvent';
 import { secureStore } from '../../../platform/secureStore';
 import { AccountService } from '../../../services/accountService';
 import { TalentService } from '../../../services/talentService';
@@ -18,7 +23,10 @@ beforeEach(() => {
   events = [];
   vi.spyOn(TrackUtil, 'generateCustomEvent').mockImplementation((event) => void events.push(event));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  EasyLoading.dismiss();
+});
 
 const loaded = (fields: Record<string, unknown> = {}) =>
   vi
@@ -60,6 +68,41 @@ describe('the firm detail page', () => {
     second.unmount();
     await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_REFUSAL_MS));
     expect(second.router.removeEntry).not.toHaveBeenCalled();
+  });
+
+  it('a first load without reply offers a retry in place of the candidate, and a tap loads again', async () => {
+    const load = loaded();
+    load.mockResolvedValueOnce(null);
+    await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    expect(screen.queryByTestId('detail-body')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('detail-body')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+  });
+
+  it('a reload without reply keeps the candidate and says why it did not change', async () => {
+    const load = loaded({ realName: '张芳' });
+    await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    load.mockResolvedValueOnce(null);
+    await act(async () => refreshBus.fire(new RefreshCandidateDetailEvent('refresh')));
+    await settle();
+    expect(screen.getByText('张芳的简历')).toBeInTheDocument();
+    expect(EasyLoading.state).toEqual({ kind: 'error', text: '网络异常，请稍后重试' });
+  });
+
+  it('"查看手机" without reply says so and keeps the number hidden', async () => {
+    loaded({ mobileStatus: 1, mobile: '******' });
+    vi.spyOn(TalentService, 'viewContact').mockResolvedValue(null);
+    await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    fireEvent.click(screen.getByTestId('contact-mobile-view'));
+    await settle();
+    expect(EasyLoading.state).toEqual({ kind: 'error', text: '网络异常，请稍后重试' });
+    expect(screen.getByTestId('contact-mobile-view')).toBeEnabled();
   });
 
   it('queues the tab event only for another tab, and counts inquiries hidden or not', async () => {

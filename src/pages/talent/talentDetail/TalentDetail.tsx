@@ -39,6 +39,8 @@ export default function TalentDetail() {
   return (
     <DetailPageFrame
       candidate={detail.candidate}
+      loadFailed={detail.loadFailed}
+      onRetry={detail.retry}
       actions={actions}
       completion={(candidate) => decimalText(candidate.currentCompletion)}
       updateStamp={(candidate) => candidate.updateTime}

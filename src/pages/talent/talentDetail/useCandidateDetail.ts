@@ -12,7 +12,7 @@ import { Candidate } from '../../../models/candidate';
 import { isJsonObject, type JsonObject } from '../../../models/jsonRecord';
 import { secureStore } from '../../../platform/secureStore';
 import { routeSegments } from '../../../routeName';
-import { readMainReply } from '../../../services/reply';
+import { NO_REPLY_TEXT, readMainReply } from '../../../services/reply';
 import type { HttpResponse } from '../../../utils/httpUtil';
 import { LogUtil } from '../../../utils/LogUtil';
 
@@ -32,6 +32,10 @@ export interface CandidateDetail {
   change: (keys: JsonObject) => void;
   /** Shows the overlay and loads the candidate again. */
   reload: () => void;
+  /** The first load got no usable reply: the page offers `retry` in place of the candidate. */
+  loadFailed: boolean;
+  /** Asks again for a candidate whose first load got no reply. */
+  retry: () => void;
   /** Whether the page is still open. */
   isOpen: () => boolean;
   /** Closes this page by its own stack entry, whatever is on top by then. */
@@ -59,9 +63,10 @@ function candidateOf(data: unknown): Candidate | null {
 
 /**
  * A candidate detail page's data: the id from its own route name ("<page>/<id>"), the first load after the
- * first frame, reloads on `RefreshCandidateDetailEvent`, tag bindings from `BindTagEvent`. A refused load
- * toasts its text and closes this page 1.5 seconds later (by its own entry, so whatever the user opened
- * meanwhile stays).
+ * first frame, reloads on `RefreshCandidateDetailEvent`, tag bindings from `BindTagEvent`. A first load
+ * without a usable reply offers a retry in place of the candidate; a reload without one keeps what shows
+ * and says so. A refused load toasts its text and closes this page 1.5 seconds later (by its own entry,
+ * so whatever the user opened meanwhile stays).
  */
 export function useCandidateDetail(load: DetailLoader): CandidateDetail {
   const routeName = useRouteName();
@@ -71,6 +76,8 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
   const [candidateId, setCandidateId] = useState('');
   const [user, setUser] = useState<JsonObject>({});
   const [candidate, setCandidate] = useState<Candidate | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const shown = useRef(false);
   const idRef = useRef('');
   /** Whether a reload put up the spinner that its reply ends. */
   const spinning = useRef(false);
@@ -87,9 +94,15 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     if (!isOpen()) return;
     if (spinning.current) loading.dismiss();
     spinning.current = false;
-    if (reply === null) return;
+    if (reply === null) {
+      // A reload keeps the candidate shown and says why it did not change.
+      if (shown.current) loading.showError(NO_REPLY_TEXT);
+      else setLoadFailed(true);
+      return;
+    }
     const loaded = reply.ok ? candidateOf(reply.data) : null;
     if (loaded) {
+      shown.current = true;
       setCandidate(loaded);
       return;
     }
@@ -129,6 +142,11 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     void fetchData();
   }, [loading, fetchData]);
 
+  const retry = useCallback(() => {
+    setLoadFailed(false);
+    void fetchData();
+  }, [fetchData]);
+
   useEventBus(refreshBus, () => {
     LogUtil.d('refresh');
     if (isOpen()) reload();
@@ -150,7 +168,7 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     setCandidate((shown) => (shown ? withKeys(shown, keys) : shown));
   }, []);
 
-  return { candidateId, user, candidate, change, reload, isOpen, closeSelf };
+  return { candidateId, user, candidate, change, reload, loadFailed, retry, isOpen, closeSelf };
 }
 
 /** A copy of the candidate with some keys changed. */

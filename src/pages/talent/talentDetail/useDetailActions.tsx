@@ -11,7 +11,7 @@ import { urlLauncher } from '../../../platform/urlLauncher';
 import { buildRouteName } from '../../../routeName';
 import { AccountService } from '../../../services/accountService';
 import { PhoneService } from '../../../services/phoneService';
-import { readMainReply } from '../../../services/reply';
+import { actionResponse, readActionReply } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { stores } from '../../../store/stores';
 import { TrackUtil } from '../../../utils/trackUtil';
@@ -89,8 +89,9 @@ export function useDetailActions(
     setBusyShown((shown) => ({ ...shown, [kind]: true }));
     void (async () => {
       try {
-        const reply = readMainReply(
+        const reply = readActionReply(
           await TalentService.viewContact({ candidateId, viewType: VIEW_TYPE[kind] }),
+          loading,
         );
         if (reply?.ok && isOpen()) {
           change({ [kind]: textOf(reply.data), [`${kind}Status`]: 3 });
@@ -104,8 +105,9 @@ export function useDetailActions(
 
   const markInvalid = (kind: ContactKind) => {
     void loading.run(async () => {
-      const reply = readMainReply(
+      const reply = readActionReply(
         await TalentService.markInvalid({ candidateId, validType: VALID_TYPE[kind] }),
+        loading,
       );
       const shown = current();
       if (reply?.ok && shown && isOpen()) {
@@ -125,7 +127,7 @@ export function useDetailActions(
           objectId: shown.candidateId,
           callerNumber: textOf(stores.user.user.mobile),
           calledNumber: shown.mobile,
-        });
+        }).then((response) => actionResponse(response, loading));
       },
       <CallDialogText />,
       { hideTitle: true, confirmText: '拨打' },
@@ -164,13 +166,9 @@ export function useDetailActions(
     const ownAddress = textOf(loginUser.email);
     void (async () => {
       loading.show();
-      const reply = readMainReply(await AccountService.getBindEmail());
-      if (!isOpen()) return;
+      const reply = readActionReply(await AccountService.getBindEmail(), loading);
+      if (!isOpen() || reply === null) return;
       let verified = false;
-      if (reply === null) {
-        loading.dismiss();
-        return;
-      }
       if (reply.ok) {
         verified = isJsonObject(reply.data) && reply.data.validStatus === 1;
         loading.dismiss();
@@ -195,8 +193,9 @@ export function useDetailActions(
     const params = { candidateId: shown.candidateId };
     void (async () => {
       try {
-        const reply = readMainReply(
+        const reply = readActionReply(
           uncollect ? await TalentService.unCollect(params) : await TalentService.collect(params),
+          loading,
         );
         if (reply?.ok && isOpen()) {
           loading.showToast(uncollect ? '取消收藏成功' : '收藏成功');
@@ -213,8 +212,9 @@ export function useDetailActions(
     if (!shown) return;
     const status = shown.trackingListStatus ?? 0;
     void loading.run(async () => {
-      const reply = readMainReply(
+      const reply = readActionReply(
         await TalentService.addOrRemoveTrackingList({ resumeId: candidateId, operateType: status }),
+        loading,
       );
       if (!reply?.ok || !isOpen()) return;
       const removed = status !== 0;
@@ -255,8 +255,9 @@ export function useDetailActions(
       closeOnMaskClick: true,
     }).then(async (yes) => {
       if (!yes) return;
-      const reply = readMainReply(
+      const reply = readActionReply(
         await TalentService.deleteInquiry({ candidateId: shown.candidateId, id: textOf(record.inquiryId) }),
+        loading,
       );
       if (!reply || !isOpen()) return;
       if (!reply.ok) {

@@ -1,5 +1,6 @@
 import type { LoadingScope } from '../../../components/loading/loading';
 import type { Candidate } from '../../../models/candidate';
+import { actionResponse } from '../../../services/reply';
 import { TalentService } from '../../../services/talentService';
 import { TrackUtil } from '../../../utils/trackUtil';
 import { showInquiryDialog } from './inquiry/showInquiryDialog';
@@ -18,8 +19,12 @@ export async function toggleCollect(candidate: Candidate, loading: LoadingScope)
   if (!collected) console.log('collect');
   loading.show();
   const params = { candidateId: candidate.candidateId };
-  const response = collected ? await TalentService.unCollect(params) : await TalentService.collect(params);
-  const code = response?.data.code;
+  const response = actionResponse(
+    collected ? await TalentService.unCollect(params) : await TalentService.collect(params),
+    loading,
+  );
+  if (response === null) return false;
+  const code = response.data.code;
   if (code === 0) {
     loading.showToast(collected ? '取消收藏成功' : '收藏成功');
     candidate.collectStatus = collected ? 0 : 1;

@@ -193,7 +193,7 @@ describe('InquiryDialog', () => {
 
   it.each([
     ['a failure reply shows its msg', reply(5, '寻访已存在'), '寻访已存在'],
-    ['no reply shows a failure text', null, '保存失败，请稍后重试'],
+    ['no reply shows the no-reply text', null, '网络异常，请稍后重试'],
   ])('a failed save keeps the dialog and its input: %s', async (_name, response, text) => {
     vi.mocked(TalentService.addInquiry).mockResolvedValue(response);
     const props = renderDialog();

@@ -5,7 +5,7 @@ import Input from 'antd-mobile/es/components/input';
 import { usePageLoading } from '../../../../components/loading/pageLoading';
 import { showNativeToast } from '../../../../components/nativeToast';
 import { TalentService } from '../../../../services/talentService';
-import { failureText } from '../../../../services/reply';
+import { actionResponse, failureText } from '../../../../services/reply';
 import {
   INVALID_REASONS,
   OPTION_GROUPS,
@@ -93,9 +93,10 @@ export function InquiryDialog({
     saving.current = true;
     loading.show('加载中...');
     const params = inquiryParams(input, valid);
-    const response = editing
-      ? await TalentService.updateInquiry(params)
-      : await TalentService.addInquiry(params);
+    const response = actionResponse(
+      editing ? await TalentService.updateInquiry(params) : await TalentService.addInquiry(params),
+      loading,
+    );
     saving.current = false;
     const code = response?.data.code;
     if (code === 0) {
@@ -107,8 +108,6 @@ export function InquiryDialog({
       onClose();
     } else if (response) {
       loading.showError(failureText(response.data, '保存失败'));
-    } else {
-      loading.showError('保存失败，请稍后重试');
     }
   };
 

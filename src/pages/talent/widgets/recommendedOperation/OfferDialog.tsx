@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { LoadFailed } from '../../../../components/loadFailed/LoadFailed';
 import { showProvinceCityPicker } from '../../../../components/pickers/pickers';
 import { useCityData } from '../../../../mixins/cityDataMixin';
 import { TalentService } from '../../../../services/talentService';
@@ -65,19 +66,32 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
   const [groups, setGroups] = useState<SplitGroup[]>([]);
   const [members, setMembers] = useState<FirmMember[]>([]);
 
-  useEffect(() => {
-    let open = true;
-    cityData.initAddressData().catch((error: unknown) => console.log(error));
+  /** The members or the split did not come: the split section offers to ask again. */
+  const [splitFailed, setSplitFailed] = useState(false);
+  const open = useRef(true);
+
+  const loadSplit = () => {
+    setSplitFailed(false);
     void TalentService.getFirmMembersList().then((reply) => {
       const read = readFirmMembers((reply?.data as { data?: unknown } | undefined)?.data);
-      if (open && read) setMembers(read);
+      if (!open.current) return;
+      if (read) setMembers(read);
+      else setSplitFailed(true);
     });
     void TalentService.getSplitInfoList({ recommendId: recommendationId }).then((reply) => {
       const read = readSplitGroups((reply?.data as { data?: unknown } | undefined)?.data);
-      if (open && read) setGroups(read);
+      if (!open.current) return;
+      if (read) setGroups(read);
+      else setSplitFailed(true);
     });
+  };
+
+  useEffect(() => {
+    open.current = true;
+    cityData.initAddressData().catch((error: unknown) => console.log(error));
+    loadSplit();
     return () => {
-      open = false;
+      open.current = false;
     };
     // the loads run once, when the dialog opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -110,7 +124,7 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
       serviceCharge,
     });
     if (problem !== null) return problem;
-    if (hasUnchosenMember(groups) || hasIncompleteItem(groups)) return SPLIT_INCOMPLETE;
+    if (splitFailed || hasUnchosenMember(groups) || hasIncompleteItem(groups)) return SPLIT_INCOMPLETE;
     const total = percentageStatus(groups);
     return total === 1 ? SPLIT_OVER : total === -1 ? SPLIT_UNDER : null;
   };
@@ -194,7 +208,11 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
       <div className="tvx-operation-section">业绩拆分</div>
       <div className="tvx-operation-label">服务费</div>
       <DecimalInput value={serviceCharge} placeholder="请输入服务费" onChange={setServiceCharge} />
-      <PerformanceSplit groups={groups} members={members} onChange={setGroups} />
+      {splitFailed ? (
+        <LoadFailed onRetry={loadSplit} className="tvx-operation-retry" />
+      ) : (
+        <PerformanceSplit groups={groups} members={members} onChange={setGroups} />
+      )}
     </DialogFrame>
   );
 }

@@ -7,7 +7,7 @@ import { interceptBack } from '../../../../main/backInterceptors';
 import { useKeyboardVisible } from '../../../../mixins/useKeyboardVisible';
 import { isJsonObject } from '../../../../models/jsonRecord';
 import { secureStore } from '../../../../platform/secureStore';
-import { failureText } from '../../../../services/reply';
+import { failureText, NO_REPLY_TEXT } from '../../../../services/reply';
 import type { HttpResponse } from '../../../../utils/httpUtil';
 import '../../../../utils/commonDialog.css';
 import './operationDialog.css';
@@ -67,8 +67,6 @@ export interface SubmitOptions {
   /** Whether the host reloads before the success text shows (else after). */
   reloadFirst?: boolean;
 }
-
-const NO_REPLY_TEXT = '网络异常，请稍后重试';
 
 /**
  * The life of an operation dialog. "确定" runs the checks (a failed one shows its toast, the dialog stays);
