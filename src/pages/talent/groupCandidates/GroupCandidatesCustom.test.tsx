@@ -79,6 +79,13 @@ describe('the group candidates', () => {
     ]);
   });
 
+  it("shows a smart group's empty list with the jobs' empty picture", async () => {
+    pages.push(() => candidates([]));
+    await open(<GroupCandidates />, '{"searchKey":"degree","searchTitle":"本科","searchValue":4}');
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(document.querySelector('.tvx-list-empty img')?.getAttribute('src')).toMatch(/job\/assets\/noData/);
+  });
+
   it('searches from the first page with the typed keyword; "×" keeps the rows, 求职中 adds its field', async () => {
     await open(
       <GroupCandidates />,
