@@ -54,8 +54,9 @@ const screenPanel = (content: ReactNode): FilterMenuPanel => ({ type: 'screen', 
 export type OwnPoolSearch = 'personal' | 'customGroup';
 
 /**
- * A search of the user's own pool: city, advanced (and tag) and sort panels, the counts with the "求职中"
- * box, under the limits of the list the search came from.
+ * The shared code of `PersonalFilterPage` and `CustomGroupFilterPage`: a search of the user's own pool with
+ * city, advanced (and tag) and sort panels, the counts with the "求职中" box, under the limits of the list
+ * the search came from.
  */
 export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant: OwnPoolSearch }) {
   const customGroup = variant === 'customGroup';
