@@ -26,7 +26,7 @@ import { readGroupList, useGroupList } from '../myGroup/groupList';
 import groupIcon from '../myGroup/assets/group.svg';
 import '../myGroup/groups.css';
 
-/** Smart groups of a kind asked for at once; custom groups page by page, as every list does. */
+/** Smart groups of a kind are asked for at once; custom groups page by page, as every list does. */
 const SMART_TAKE = 100;
 const CUSTOM_PAGE_SIZE = 20;
 /** A group row's height in design units. */

@@ -19,8 +19,6 @@ export interface GroupListState<Row> {
   loading: boolean;
   /** Loads again with the rows left on screen; completes when the reply was applied (or dropped). */
   reload: () => Promise<void>;
-  /** Changes the rows in place (a created group appended). */
-  setRows: (change: (rows: Row[]) => Row[]) => void;
 }
 
 /**
@@ -59,5 +57,5 @@ export function useGroupList<Row>(load: () => Promise<Row[] | null>, start = tru
     };
   }, [reload, start]);
 
-  return { rows, loading, reload, setRows };
+  return { rows, loading, reload };
 }
