@@ -385,3 +385,14 @@ test('without a verified e-mail of their own, a consultant is asked to bind one;
   await expect(topLayer(page)).toHaveAttribute('data-route', /^bindEmail/);
   expect(pageLog.errors).toEqual([]);
 });
+
+test.describe('on a phone abroad', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test("a resume's months are the service's", async ({ page, firmUser }) => {
+    void firmUser;
+    await openFirmCandidate(page);
+    // the service's month stamps are midnights in China: the evening before in New York
+    await expect(topLayer(page).getByTestId('tab-resume').getByText('2014.03-2018.12').first()).toBeVisible();
+  });
+});

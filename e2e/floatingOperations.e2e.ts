@@ -195,14 +195,14 @@ test.describe('recommendation operations', () => {
     firmUser,
   }) => {
     void firmUser;
-    await openReceivedDetail(page, 'Offering', 'S5等待接受offer');
+    await openReceivedDetail(page, 'Offering', 'S1全部面试通过');
     await tapAction(page, 'offer');
     await fillOffer(page);
     await dialog(page).getByTestId('split-row').first().getByPlaceholder('输入分成比例').fill('100');
     await dialog(page).getByPlaceholder('请输入服务费').fill('0');
     await confirmDialog(page);
     // the first step moved the stage on, the offer itself was refused: the page shows the server's stage
-    await expect(statusLine(page)).toHaveAttribute('data-status', '13');
+    await expect(statusLine(page)).toHaveAttribute('data-status', '9');
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page).getByPlaceholder('签订月薪')).toHaveValue('20');
     await expect(dialog(page).getByRole('button', { name: '深圳市' })).toBeVisible();
@@ -214,7 +214,10 @@ test.describe('recommendation operations', () => {
     });
     await confirmDialog(page);
     await expectStatus(page, 8);
+    // the retry sends the offer alone: the stage moved once (S1 to S2), never on to S3
     expect(requests.map((path) => path.split('/').pop())).toEqual(['Stage']);
+    await expect(timelineRows(page).filter({ hasText: '当前状态为S2' })).toHaveCount(1);
+    await expect(timelineRows(page).filter({ hasText: '当前状态为S3' })).toHaveCount(0);
   });
 });
 

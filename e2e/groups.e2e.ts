@@ -167,11 +167,11 @@ test.describe('groups', () => {
     expect(removals).toHaveLength(1);
     expect(JSON.parse(new URLSearchParams(removals[0]).get('resumeIds') ?? '')).toHaveLength(1);
 
-    // The groups page below counts what the group holds now.
+    // The groups page below counts what the group holds now, without a pull to refresh.
     await topLayer(page).getByRole('button', { name: '完成' }).click();
     await expect(topLayer(page).getByRole('searchbox', { name: '搜索关键字' })).toBeVisible();
     await page.evaluate(() => window.__talvixRouter?.popRoute());
-    await expect(created).toContainText('共2条数据');
+    await expect(created).toContainText('共1条数据');
     expect(pageLog.errors).toEqual([]);
   });
 

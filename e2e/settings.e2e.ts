@@ -152,6 +152,17 @@ test('the city row opens the set-city page and the back action returns', async (
   await expect(topLayer(page)).toHaveAttribute('data-route', 'setting');
 });
 
+test('a city and then the whole country are saved as the own city', async ({ page }) => {
+  await loginAsNewUser(page, MOBILE_PREFIX);
+  await openSettings(page);
+  for (const city of ['成都市', '全国']) {
+    await openRow(page, 'locationName', 'set-user-city');
+    await topLayer(page).locator('[data-letter="#"]').getByRole('button', { name: city }).click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'setting');
+    await expect(rowValue(page, 'locationName')).toHaveText(city);
+  }
+});
+
 /** A 1200 x 600 PNG drawn in the page, so the picker has to shrink it to 800 x 400. */
 async function drawPicture(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {

@@ -15,3 +15,6 @@ export const HOT_CITIES: Record<number, string> = Object.fromEntries(
 );
 
 export const cityName = (code: number): string => CITIES[code] ?? '';
+
+/** The picker's "全国": the whole country, a valid choice of the user's own city. */
+export const WHOLE_COUNTRY = { code: -1, name: '全国' } as const;

@@ -1,4 +1,4 @@
-import { formatDate } from '../utils/dateFormat';
+import { formatDate, SERVICE_TIME_ZONE } from '../utils/dateFormat';
 import { LogUtil } from '../utils/LogUtil';
 
 const UNKNOWN = '未知';
@@ -92,7 +92,10 @@ function yearMonthOf(dateText: string): string {
   return dateText.slice(0, 7).replaceAll('-', '.');
 }
 
-/** The local date text of a time stamp in milliseconds; "未知" for anything but a whole number from 0 on. */
+/**
+ * The date text of a time stamp in milliseconds, in the service's zone (China time) wherever the phone is;
+ * "未知" for anything but a whole number from 0 on.
+ */
 function stampText(stamp: unknown, pattern: string): string {
   if (typeof stamp !== 'number' || !Number.isInteger(stamp) || stamp < 0) return UNKNOWN;
   const date = new Date(stamp);
@@ -100,7 +103,7 @@ function stampText(stamp: unknown, pattern: string): string {
     LogUtil.d(`time stamp ${stamp} lies beyond the date range`);
     return UNKNOWN;
   }
-  return formatDate(date, pattern);
+  return formatDate(date, pattern, SERVICE_TIME_ZONE);
 }
 
 /** The texts that pages show for the codes, words, dates and time stamps of the back end's records. */
@@ -161,13 +164,13 @@ export class BusinessConfig {
     return stampText(stamp, 'yyyy.mm.dd');
   }
 
-  /** "2021.03.07 03:05" for 15:05: the hour on the 12-hour clock, without a morning or afternoon mark. */
+  /** "2021.03.07 15:05": the hour on the 24-hour clock, as every time of the app. */
   static getFormattedMinuteFromTimeStamp(stamp: unknown): string {
-    return stampText(stamp, 'yyyy.mm.dd hh:nn');
+    return stampText(stamp, 'yyyy.mm.dd HH:nn');
   }
 
-  /** "2021.03.07 03:05:09" for 15:05:09, the hour as in `getFormattedMinuteFromTimeStamp`. */
+  /** "2021.03.07 15:05:09". */
   static getFormattedSecondFromTimeStamp(stamp: unknown): string {
-    return stampText(stamp, 'yyyy.mm.dd hh:nn:ss');
+    return stampText(stamp, 'yyyy.mm.dd HH:nn:ss');
   }
 }

@@ -45,9 +45,9 @@ export class RecommendationListItem {
   recommenderRealName!: unknown;
   customer!: unknown;
   latestOperation!: unknown;
-  /** The job title handed to the interview dialog. */
-  title!: string;
-  jobOwnerRealName!: string;
+  /** The job title and the contact handed to the interview dialog, in their text form. */
+  title!: unknown;
+  jobOwnerRealName!: unknown;
   /** The interview a feedback is given for; "" when none. */
   interviewId!: string;
   isPublisher!: boolean;
@@ -79,8 +79,8 @@ const LIST_ITEM_FIELDS: FieldTable<RecommendationListItem> = {
   recommenderRealName: orNull(anyValue),
   customer: orNull(anyValue),
   latestOperation: orNull(anyValue),
-  title: orDefault(text, () => ''),
-  jobOwnerRealName: orDefault(text, () => ''),
+  title: orNull(anyValue),
+  jobOwnerRealName: orNull(anyValue),
   interviewId: orDefault(text, () => ''),
   isPublisher: required(truthValue),
   isRecommender: required(truthValue),

@@ -112,7 +112,8 @@ export function setTracked(
 
 export interface InquiryInput {
   content: string;
-  isValid: boolean;
+  /** null: an edit keeps the record's kind. */
+  isValid: boolean | null;
   hideStatus: number;
   jobHoppingOccasion: string;
   employerInfo: string;
@@ -134,7 +135,7 @@ function applyLatestPosition(db: Db, candidateId: string, input: InquiryInput, n
 function inquiryFields(input: InquiryInput) {
   return {
     content: input.content,
-    isValid: input.isValid ? 1 : 0,
+    isValid: input.isValid === null ? null : input.isValid ? 1 : 0,
     hideStatus: input.hideStatus,
     jobHoppingOccasion: input.jobHoppingOccasion,
     employerInfo: input.employerInfo,
@@ -178,7 +179,7 @@ export function updateInquiry(
   db.transaction(() => {
     changed = db
       .prepare(
-        `UPDATE inquiries SET content = @content, is_valid = @isValid, hide_status = @hideStatus,
+        `UPDATE inquiries SET content = @content, is_valid = COALESCE(@isValid, is_valid), hide_status = @hideStatus,
            job_hopping_occasion = @jobHoppingOccasion, employer_info = @employerInfo,
            expect_salary = @expectSalary, updated_at = @now
          WHERE inquiry_id = @inquiryId AND candidate_id = @candidateId AND union_id = @unionId`,

@@ -142,11 +142,13 @@ const customGroupJson = (row: CustomGroupRow) => ({
 const CUSTOM_GROUP_SELECT = `SELECT g.*, (SELECT COUNT(*) FROM custom_group_resumes r WHERE r.group_id = g.group_id)
   AS resume_count FROM custom_groups g`;
 
+/**
+ * One page of the consultant's custom groups in the order they were created (a new group comes last), so
+ * paging on past a change of a group neither skips nor repeats one.
+ */
 export function customGroups(db: Db, unionId: string, page: Page) {
   const rows = db
-    .prepare(
-      `${CUSTOM_GROUP_SELECT} WHERE g.union_id = ? ORDER BY g.updated DESC, g.group_id LIMIT ? OFFSET ?`,
-    )
+    .prepare(`${CUSTOM_GROUP_SELECT} WHERE g.union_id = ? ORDER BY g.created, g.rowid LIMIT ? OFFSET ?`)
     .all(unionId, page.pageSize, page.offset) as CustomGroupRow[];
   const { total } = db
     .prepare('SELECT COUNT(*) AS total FROM custom_groups WHERE union_id = ?')

@@ -208,13 +208,20 @@ describe('profile', () => {
     expect(findUser(context.db, SOLO.unionId)?.nick_name).toBe(code === 0 ? nickName : SOLO.nickName);
   });
 
-  it('sets a known city with its name and refuses an unknown code', async () => {
+  it.each([
+    ['416', 416, '北京市'],
+    ['-1', -1, '全国'],
+  ])('sets the city %s with its name', async (location, code, name) => {
     const auth = authorizationFor(SOLO.unionId);
-    expect((await post(auth, '/account/setprofile', { location: '416' })).data).toMatchObject({
-      location: 416,
-      locationName: '北京市',
+    expect((await post(auth, '/account/setprofile', { location })).data).toMatchObject({
+      location: code,
+      locationName: name,
     });
-    expect((await post(auth, '/account/setprofile', { location: '999999' })).code).toBe(1);
+  });
+
+  it.each(['999999', '-2', '4.5', 'x'])('refuses the unknown city code %j', async (location) => {
+    const reply = await post(authorizationFor(SOLO.unionId), '/account/setprofile', { location });
+    expect(reply).toMatchObject({ code: 1, msg: '城市不正确' });
   });
 
   it('counts the personal resumes of the token user', async () => {

@@ -3,7 +3,7 @@ import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import type { Db } from '../../data/db';
 import { mainSessionCheck, mountGuarded, sessionOf } from '../../auth';
-import { CITIES, cityName } from '../../data/cities';
+import { CITIES, cityName, WHOLE_COUNTRY } from '../../data/cities';
 import { InputError } from '../../inputLimits';
 import { paramsOf, textParam, textListParam } from '../../params';
 import {
@@ -86,9 +86,11 @@ function setProfile(db: Db, unionId: string, body: unknown) {
     change.nickName = nickName;
   }
   if ('location' in params) {
-    const location = Number(textParam(params, 'location'));
-    if (!Number.isInteger(location) || !(location in CITIES)) return mainReply(1, '城市不正确');
-    change.location = { code: location, name: cityName(location) };
+    const code = Number(textParam(params, 'location'));
+    const known = Number.isInteger(code) && code in CITIES;
+    const name = code === WHOLE_COUNTRY.code ? WHOLE_COUNTRY.name : known ? cityName(code) : null;
+    if (name === null) return mainReply(1, '城市不正确');
+    change.location = { code, name };
   }
   if (Object.keys(change).length === 0) return mainReply(1, '没有要修改的资料');
   updateProfile(db, unionId, change);

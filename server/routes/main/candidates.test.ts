@@ -237,6 +237,25 @@ describe('inquiries', () => {
     expect(detail.data.inquiryList[0]).toMatchObject({ inquiryId, content: '已约面' });
   });
 
+  it.each([
+    ['another reason', { isValidInquiry: 0, content: '暂不方便接听' }, '暂不方便接听'],
+    ['no kind at all', { content: '拒绝与猎头沟通' }, '拒绝与猎头沟通'],
+  ])('an edit of an invalid inquiry with %s keeps it invalid', async (_name, change, content) => {
+    const invalid = { content: '未接电话', isValidInquiry: 0, hideStatus: 1 };
+    const added = await call<{ inquiryId: string }>(firm, '/candidate/addinquiry', {
+      candidateId: 'cp-0030',
+      ...invalid,
+    });
+    const { inquiryId } = added.data;
+    const update = { candidateId: 'cp-0030', id: inquiryId, hideStatus: 1, ...change };
+    expect((await call(firm, '/candidate/updateinquiry', update)).code).toBe(0);
+    const detail = await call<{ inquiryList: Row[] }>(firm, '/candidate/detail', { candidateId: 'cp-0030' });
+    expect(detail.data.inquiryList.find((row) => row.inquiryId === inquiryId)).toMatchObject({
+      content,
+      isValidInquiry: 0,
+    });
+  });
+
   it("the firm form updates the candidate's latest company and title", async () => {
     await mainPost(app, firm, '/candidate/addinquiry', {
       candidateId: 'cf-0002',

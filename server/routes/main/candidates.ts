@@ -68,10 +68,11 @@ const longerThan = (max: number, ...texts: (string | undefined)[]) =>
   texts.some((text) => text !== undefined && text.length > max);
 
 /** The inquiry form's fields, or the refusal text when one is missing, malformed or too long. */
-function inquiryInput(params: Params): InquiryInput | string {
+/** An inquiry's fields; a new one without "isValidInquiry" is valid, an edit without it keeps its kind. */
+function inquiryInput(params: Params, defaultKind: 0 | 1 | null): InquiryInput | string {
   const input = {
     content: textParam(params, 'content'),
-    isValid: intParam(params, 'isValidInquiry', 1),
+    isValid: 'isValidInquiry' in params ? intParam(params, 'isValidInquiry', 1) : defaultKind,
     hideStatus: intParam(params, 'hideStatus', 1),
     jobHoppingOccasion: textParam(params, 'jobHoppingOccasion'),
     employerInfo: textParam(params, 'employerInfo'),
@@ -80,13 +81,13 @@ function inquiryInput(params: Params): InquiryInput | string {
     title: textParam(params, 'title'),
   };
   if (!input.content) return '请输入寻访内容';
-  if (input.isValid !== 0 && input.isValid !== 1) return BAD_PARAMS_MSG;
+  if (input.isValid !== 0 && input.isValid !== 1 && input.isValid !== null) return BAD_PARAMS_MSG;
   if (input.content.length > MAX_INQUIRY_LENGTH) return `寻访内容请限制在${MAX_INQUIRY_LENGTH}字以内`;
   const { jobHoppingOccasion, employerInfo, expectSalary, company, title } = input;
   if (longerThan(MAX_FIELD_LENGTH, jobHoppingOccasion, employerInfo, expectSalary, company, title)) {
     return BAD_PARAMS_MSG;
   }
-  return { ...input, isValid: input.isValid === 1 };
+  return { ...input, isValid: input.isValid === null ? null : input.isValid === 1 };
 }
 
 const optionalInt = (params: Params, key: string) =>
@@ -207,7 +208,7 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
 
     guarded.post('/candidate/addinquiry', async (request) => {
       const params = paramsOf(request.body);
-      const input = inquiryInput(params);
+      const input = inquiryInput(params, 1);
       if (typeof input === 'string') return mainReply(1, input);
       const id = addInquiry(db, viewerOfRequest(db, request), textParam(params, 'candidateId'), input);
       return id ? ok({ inquiryId: id }, '创建成功') : mainReply(1, NOT_FOUND_MSG);
@@ -215,7 +216,7 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
 
     guarded.post('/candidate/updateinquiry', async (request) => {
       const params = paramsOf(request.body);
-      const input = inquiryInput(params);
+      const input = inquiryInput(params, null);
       if (typeof input === 'string') return mainReply(1, input);
       const result = updateInquiry(
         db,

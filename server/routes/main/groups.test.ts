@@ -141,6 +141,26 @@ describe('the custom groups', () => {
     }
   });
 
+  it('page in the order they were created, whatever changes them meanwhile', async () => {
+    const login = await freshFirmUser();
+    for (let n = 1; n <= 22; n++) {
+      await mainPost(app, login, '/resume/grouping/custom/create', { groupName: `分组${n}` });
+    }
+    const pageOf = (offset: number) =>
+      recordList<CustomGroup>(login, '/resume/grouping/custom/group/page', { offset, pageSize: 10 });
+    const first = await pageOf(0);
+    const [own] = await recordList<{ candidateId: string }>(login, '/candidate/mine');
+    // a change of the last group of the first page does not move it
+    await mainPost(app, login, '/resume/grouping/custom/set/resume', {
+      groupId: first[9].id,
+      resumeIds: JSON.stringify([own.candidateId]),
+    });
+    const all = [...first, ...(await pageOf(10)), ...(await pageOf(20))];
+    const names = all.map((group) => group.groupName);
+    expect(new Set(all.map((group) => group.id)).size).toBe(24);
+    expect(names.slice(2)).toEqual(Array.from({ length: 22 }, (_, n) => `分组${n + 1}`));
+  });
+
   it("refuse another consultant's group in the list, the removal and the adding", async () => {
     const other = await freshFirmUser();
     const [theirs] = await recordList<CustomGroup>(other, '/resume/grouping/custom/group/page');

@@ -38,7 +38,7 @@ import {
   personalBody,
   type PersonalLimits,
 } from './filter/personalFilters';
-import { readTagNames } from './filter/tagList';
+import { readTagRecords, type TagRecord } from './filter/tagList';
 import { useFilterList } from './filter/useFilterList';
 import { useLiveValue } from './filter/useLiveValue';
 
@@ -54,8 +54,9 @@ const screenPanel = (content: ReactNode): FilterMenuPanel => ({ type: 'screen', 
 export type OwnPoolSearch = 'personal' | 'customGroup';
 
 /**
- * A search of the user's own pool: city, advanced (and tag) and sort panels, the counts with the "求职中"
- * box, under the limits of the list the search came from.
+ * The shared code of `PersonalFilterPage` and `CustomGroupFilterPage`: a search of the user's own pool with
+ * city, advanced (and tag) and sort panels, the counts with the "求职中" box, under the limits of the list
+ * the search came from.
  */
 export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant: OwnPoolSearch }) {
   const customGroup = variant === 'customGroup';
@@ -66,7 +67,7 @@ export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant:
   const [groupId, setGroupId] = useState('');
   const cities = useCityData();
   const { initAddressData } = cities;
-  const [tags, setTags] = useState<string[]>([]);
+  const [tags, setTags] = useState<TagRecord[]>([]);
   const [cityTitle, setCityTitle] = useState('全国');
   const [sortOptions, setSortOptions] = useState(() => sortConditions(PERSONAL_SORT_OPTIONS));
   const [sortTitle, setSortTitle] = useState('排序');
@@ -77,7 +78,7 @@ export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant:
     let open = true;
     initAddressData().catch((error: unknown) => LogUtil.d(`cities not loaded: ${String(error)}`));
     if (customGroup) {
-      void TalentService.getTagList().then((response) => open && setTags(readTagNames(response?.data)));
+      void TalentService.getTagList().then((response) => open && setTags(readTagRecords(response?.data)));
     }
     return () => {
       open = false;

@@ -62,6 +62,8 @@ describe('a search result page', () => {
 
   it('the shown keyword does not reload, but still moves to the front', async () => {
     await open('["java","go"]');
+    // another search put "go" first meanwhile: the shown "java" is second in the stored history
+    localStorage.setItem('CapacitorStorage.personalHistory', '["go","java"]');
     await submit('java');
     expect(refreshed).toEqual([]);
     expect(stored()).toBe('["java","go"]');

@@ -1,6 +1,7 @@
 import { CollectionFilterPage } from './CollectionFilterPage';
+import { CustomGroupFilterPage } from './CustomGroupFilterPage';
 import { FirmFilterPage } from './FirmFilterPage';
-import { OwnPoolFilterPage } from './OwnPoolFilterPage';
+import { PersonalFilterPage } from './PersonalFilterPage';
 import { SearchResultPage } from './SearchResultPage';
 import { TrackingListFilterPage } from './TrackingListFilterPage';
 
@@ -43,7 +44,7 @@ export function PersonalSearchResult() {
     <SearchResultPage
       historyKey="personalHistory"
       cityPart="none"
-      filterPage={(ref) => <OwnPoolFilterPage ref={ref} variant="personal" />}
+      filterPage={(ref) => <PersonalFilterPage ref={ref} />}
     />
   );
 }
@@ -54,7 +55,7 @@ export function CustomGroupSearchResult() {
     <SearchResultPage
       historyKey="personalHistory"
       cityPart="none"
-      filterPage={(ref) => <OwnPoolFilterPage ref={ref} variant="customGroup" />}
+      filterPage={(ref) => <CustomGroupFilterPage ref={ref} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Chip } from '../../../components/chip/Chip';
 import type { AdvancedChoices, AdvancedGroup } from './personalFilters';
+import type { TagRecord } from './tagList';
 
 /** A screen panel's scrolling content over its fixed "清空" / "确定" bar. */
 export function ChipPanelFrame({
@@ -76,30 +77,32 @@ export function AdvancedFilterPanel({
 }
 
 export interface TagPanelProps {
-  /** The user's tag names, in the list's order. */
-  tags: readonly string[];
-  /** The chosen names, in the order of choosing. */
-  chosen: readonly string[];
-  onChange: (chosen: string[]) => void;
+  /** The user's tag records, in the list's order. */
+  tags: readonly TagRecord[];
+  /** The chosen records, in the order of choosing. */
+  chosen: readonly TagRecord[];
+  onChange: (chosen: TagRecord[]) => void;
   onClear: () => void;
   onConfirm: () => void;
 }
 
-/** "所有标签": one chip per tag; a tap adds it at the end of the chosen ones or takes it out. */
+/** "所有标签": one chip per tag record; a tap adds it at the end of the chosen ones or takes it out. */
 export function TagPanel({ tags, chosen, onChange, onClear, onConfirm }: TagPanelProps) {
   return (
     <ChipPanelFrame onClear={onClear} onConfirm={onConfirm}>
       <div className="tvx-advanced-title">所有标签</div>
       <div className="tvx-advanced-groups">
         <div className="tvx-advanced-chips">
-          {tags.map((tag) => {
-            const on = chosen.includes(tag);
+          {tags.map((record, index) => {
+            const on = chosen.includes(record);
             return (
               <Chip
-                key={tag}
-                label={tag}
+                key={index}
+                label={record.tag}
                 selected={on}
-                onClick={() => onChange(on ? chosen.filter((name) => name !== tag) : [...chosen, tag])}
+                onClick={() =>
+                  onChange(on ? chosen.filter((other) => other !== record) : [...chosen, record])
+                }
               />
             );
           })}

@@ -1,6 +1,7 @@
 import type { ListQuery } from '../../../components/list/usePagedList';
 import { WHOLE_COUNTRY_CODE } from '../../../models/city';
 import type { RequestBody } from './useFilterList';
+import type { TagRecord } from './tagList';
 
 /** One chip of the advanced panel. */
 export interface ChipOption<V> {
@@ -114,8 +115,8 @@ export interface PersonalFilters {
   advanced: AdvancedChoices;
   /** 0 is the default order (no "mandatorySort"). */
   sort: number;
-  /** Names of the chosen tags, in the order of choosing (the custom-group search only). */
-  tags: string[];
+  /** The chosen tag records, in the order of choosing (the custom-group search only). */
+  tags: TagRecord[];
 }
 
 export const NO_PERSONAL_FILTERS: PersonalFilters = {
@@ -154,7 +155,7 @@ export function personalBody(
     returnJobHuntingCount: true,
     ...(keyword === '' ? {} : { keywords: keyword }),
     ...ifChosen('location', filters.cityCode),
-    ...(filters.tags.length === 0 ? {} : { tag: JSON.stringify(filters.tags) }),
+    ...(filters.tags.length === 0 ? {} : { tag: JSON.stringify(filters.tags.map((record) => record.tag)) }),
     ...(EXPERIENCE_RANGES[advanced.experience] ?? {}),
     ...ifChosen('degree', advanced.degree),
     ...ifChosen('schoolType', advanced.schoolType),

@@ -7,20 +7,25 @@ import { IS_CANDIDATE_EDIT_KEY, USER_SETTING_INFO_KEY } from '../../../config/se
 import { eventBus as userInfoBus } from '../../../events/refreshUserInfoEvent';
 import { eventBus as locationBus } from '../../../events/updateCandidateLocationEvent';
 import type { CityData } from '../../../mixins/cityDataMixin';
-import { HOT_CITIES, HOT_SECTION } from '../../../models/city';
+import { City, HOT_CITIES, HOT_SECTION } from '../../../models/city';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { AccountService } from '../../../services/accountService';
 import { fakeTimersInEachTest, openPage } from '../../../test/renderPage';
 import { httpReply } from '../../../test/testReply';
 import CitySelectPage from './CitySelectPage';
 
-// The hot cities alone stand in for the address database.
+// The hot cities and one city the service does not know (a code no database row has) stand in for the
+// address database.
+const UNKNOWN_CITY = new City(990001, '旧州市', 'jiuzhoushi', 'jzs', 3, 0);
 vi.mock('../../../mixins/cityDataMixin', () => ({
   useCityData: (): CityData => {
     const [selectedCityCode, setSelectedCityCode] = useState(-1);
     return {
-      citiesByLetter: new Map([[HOT_SECTION, HOT_CITIES]]),
-      letters: [HOT_SECTION],
+      citiesByLetter: new Map([
+        [HOT_SECTION, HOT_CITIES],
+        ['J', [UNKNOWN_CITY]],
+      ]),
+      letters: [HOT_SECTION, 'J'],
       selectedCityCode,
       setSelectedCityCode,
       initAddressData: () => Promise.resolve(),
@@ -71,22 +76,23 @@ describe('the set-city page', () => {
     await keyValueStore.set(USER_SETTING_INFO_KEY, JSON.stringify({ location: 416 }));
     const save = vi
       .spyOn(AccountService, 'setNickName')
-      .mockResolvedValueOnce(httpReply({ code: 1, msg: '城市不存在' }))
+      .mockResolvedValueOnce(httpReply({ code: 1, msg: '城市不正确' }))
       .mockResolvedValueOnce(httpReply({ code: 0, data: {} }));
     const refreshed = vi.fn<(text: string) => void>();
     const stop = userInfoBus.on((event) => refreshed(event.text));
     const { router } = await open('set-user-city');
     expect(marked()).toHaveTextContent('北京市');
+    fireEvent.click(screen.getByRole('button', { name: '旧州市' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(save).toHaveBeenLastCalledWith({ location: 990001 });
+    expect(screen.getByRole('status')).toHaveTextContent('城市不正确');
+    expect(router.removeEntry).not.toHaveBeenCalled();
+    expect(marked()).toHaveTextContent('旧州市');
+
+    // the whole country is a city the user may keep
     fireEvent.click(screen.getByRole('button', { name: '全国' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(save).toHaveBeenLastCalledWith({ location: -1 });
-    expect(screen.getByRole('status')).toHaveTextContent('城市不存在');
-    expect(router.removeEntry).not.toHaveBeenCalled();
-    expect(marked()).toHaveTextContent('全国');
-
-    fireEvent.click(screen.getByRole('button', { name: '成都市' }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(save).toHaveBeenLastCalledWith({ location: 469 });
     expect(refreshed).toHaveBeenCalledWith('location');
     expect(router.removeEntry).toHaveBeenCalledWith(1);
     stop();

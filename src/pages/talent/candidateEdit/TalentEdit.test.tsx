@@ -69,11 +69,17 @@ describe('the candidate edit form', () => {
     expect(sent()).toMatchObject({ candidateId: 'c-7', degree: 3, email: 'w@mail.example' });
   });
 
-  it('stops at a cleared e-mail and sends nothing', async () => {
-    await openForm({});
-    fireEvent.click(screen.getByRole('button', { name: '清除邮箱' }));
+  it('saves a candidate without e-mail', async () => {
+    await openForm({ email: '' });
     await save();
-    expect(screen.getByRole('status')).toHaveTextContent('请输入邮箱');
+    expect(sent()).toMatchObject({ candidateId: 'c-7', email: '' });
+  });
+
+  it('stops at a malformed e-mail and sends nothing', async () => {
+    await openForm({});
+    fireEvent.change(screen.getByPlaceholderText('请输入邮箱'), { target: { value: 'w@' } });
+    await save();
+    expect(screen.getByRole('status')).toHaveTextContent('邮箱格式不正确');
     expect(update).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Candidate } from '../../../models/candidate';
 import { candidateJsonFixture } from '../../../test/candidateFixture';
-import { DEGREE_NAMES, EMPTY_FORM, EXPERIENCE_OPTIONS, formOf, saveParams, type FormMap } from './editForm';
+import { EMPTY_FORM, formOf, saveParams, type FormMap } from './editForm';
 
 const FORM: FormMap = {
   candidateId: 'c-1',
@@ -21,7 +21,6 @@ describe('the edit form save', () => {
     ['no mobile', { mobile: '' }, '请输入手机号'],
     ['a short mobile', { mobile: '1391234567' }, '手机号格式不正确'],
     ['a mobile of letters', { mobile: '1391234567a' }, '手机号格式不正确'],
-    ['no e-mail', { email: '' }, '请输入邮箱'],
     ['an e-mail without a domain', { email: 'zw@' }, '邮箱格式不正确'],
     ['an empty name', { realName: '  ' }, '姓名不能为空'],
   ])('stops with %s', (_case, change, info) => {
@@ -38,6 +37,10 @@ describe('the edit form save', () => {
     expect(saveParams(FORM, true)).toMatchObject({ ok: true, params: { isFirm: true } });
   });
 
+  it('saves a candidate without e-mail, sending it empty', () => {
+    expect(saveParams({ ...FORM, email: '' }, false)).toEqual({ ok: true, params: { ...FORM, email: '' } });
+  });
+
   it('neither checks nor sends a masked contact', () => {
     const check = saveParams({ ...FORM, mobile: '******', email: 'bad' }, false);
     expect(check).toEqual({ ok: false, info: '邮箱格式不正确' });
@@ -51,13 +54,7 @@ describe('the edit form save', () => {
   });
 });
 
-describe('the edit form options', () => {
-  it('offers 0 to 50 years and more than 50, and six degrees', () => {
-    expect(EXPERIENCE_OPTIONS).toHaveLength(52);
-    expect(EXPERIENCE_OPTIONS[51]).toBe('超过50年');
-    expect(DEGREE_NAMES[4]).toBe('MBA(工商管理硕士)');
-  });
-
+describe('the edit form', () => {
   it('takes the form from the candidate record', () => {
     const candidate = Candidate.fromJson({ ...candidateJsonFixture(), gender: 2, mobile: '******' });
     expect(formOf(candidate)).toMatchObject({ gender: 2, mobile: '******' });

@@ -69,8 +69,8 @@ export function formOf(candidate: Candidate): FormMap {
 export type SaveCheck = { ok: true; params: Record<string, unknown> } | { ok: false; info: string };
 
 /**
- * The parameters of a save, or the text that stops it. Masked contacts are neither checked nor sent; a
- * firm-pool candidate carries "isFirm".
+ * The parameters of a save, or the text that stops it. Masked contacts are neither checked nor sent; an
+ * empty e-mail passes; a firm-pool candidate carries "isFirm".
  */
 export function saveParams(form: FormMap, isFirm: boolean): SaveCheck {
   const params: Record<string, unknown> = {
@@ -89,8 +89,8 @@ export function saveParams(form: FormMap, isFirm: boolean): SaveCheck {
     params.mobile = form.mobile;
   }
   if (form.email !== MASKED_CONTACT) {
-    if (form.email === '') return { ok: false, info: '请输入邮箱' };
-    if (!AppUtil.checkEmail(form.email)) return { ok: false, info: '邮箱格式不正确' };
+    // the e-mail is optional: many candidates have none; a given one must be an address
+    if (form.email !== '' && !AppUtil.checkEmail(form.email)) return { ok: false, info: '邮箱格式不正确' };
     params.email = form.email;
   }
   // Checked after the contacts, so a form without a candidate stops at the mobile number first.

@@ -143,7 +143,7 @@ describe('recommendationActions', () => {
     },
   );
 
-  it('hands each button its dialog, title, usage event and acted mark', () => {
+  it('hands each button its dialog, usage event and acted mark', () => {
     const actionsAt = (status: number) => recommendationActions({ ...base, host: 'detail', status }).actions;
     const summary = [0, 1, 2, 4, 5, 407, 7, 8, 16, 1024]
       .flatMap(actionsAt)
@@ -152,29 +152,28 @@ describe('recommendationActions', () => {
         action.operation.kind === 'confirm'
           ? `confirm:${action.operation.confirmType}:${action.operation.message}`
           : action.operation.kind,
-        action.title,
         action.eventId,
         action.setsActed,
       ]);
     expect(summary).toEqual([
-      ['拒绝', 'reject', '拒绝原因', 'RejectButtonClick', true],
-      ['接受', 'confirm:accept:确认接受该候选人吗？', null, 'ConfirmButtonClick', true],
-      ['淘汰', 'obsolete', '淘汰原因', 'ObsoleteButtonClick', true],
-      ['进入面试', 'confirm:interview:确认该候选人进入面试吗？', null, 'ConfirmButtonClick', true],
-      ['重新接受', 'confirm:accept:确认重新接受该候选人吗？', null, 'ConfirmButtonClick', true],
-      ['淘汰', 'obsolete', '淘汰原因', 'ObsoleteButtonClick', true],
-      ['安排面试', 'arrangeInterview', '安排面试', 'ArrangeInterviewButtonClick', true],
-      ['反馈面试结果', 'feedback', '反馈面试结果', 'FeedbackButtonClick', true],
-      ['淘汰', 'obsolete', '淘汰原因', 'ObsoleteButtonClick', true],
-      ['安排下一轮', 'arrangeInterview', '安排面试', 'ArrangeInterviewButtonClick', true],
-      ['进入Offering中', 'offering', '提示', 'EnterOfferingButtonClick', false],
-      ['淘汰', 'obsolete', '淘汰原因', 'ObsoleteButtonClick', true],
-      ['下一步', 'nextStep', null, null, true],
-      ['offer', 'offer', 'Offer', 'OfferButtonClick', true],
-      ['淘汰', 'obsolete', '淘汰原因', 'ObsoleteButtonClick', true],
-      ['入职', 'entry', '入职', 'EntryButtonClick', true],
-      ['离职', 'confirm:dimission:请确认候选人已离职吗？', null, 'ConfirmButtonClick', true],
-      ['恢复', 'confirm:recover:确定将候选人恢复吗？', null, 'ConfirmButtonClick', true],
+      ['拒绝', 'reject', 'RejectButtonClick', true],
+      ['接受', 'confirm:accept:确认接受该候选人吗？', 'ConfirmButtonClick', true],
+      ['淘汰', 'obsolete', 'ObsoleteButtonClick', true],
+      ['进入面试', 'confirm:interview:确认该候选人进入面试吗？', 'ConfirmButtonClick', true],
+      ['重新接受', 'confirm:accept:确认重新接受该候选人吗？', 'ConfirmButtonClick', true],
+      ['淘汰', 'obsolete', 'ObsoleteButtonClick', true],
+      ['安排面试', 'arrangeInterview', 'ArrangeInterviewButtonClick', true],
+      ['反馈面试结果', 'feedback', 'FeedbackButtonClick', true],
+      ['淘汰', 'obsolete', 'ObsoleteButtonClick', true],
+      ['安排下一轮', 'arrangeInterview', 'ArrangeInterviewButtonClick', true],
+      ['进入Offering中', 'offering', 'EnterOfferingButtonClick', false],
+      ['淘汰', 'obsolete', 'ObsoleteButtonClick', true],
+      ['下一步', 'nextStep', null, true],
+      ['offer', 'offer', 'OfferButtonClick', true],
+      ['淘汰', 'obsolete', 'ObsoleteButtonClick', true],
+      ['入职', 'entry', 'EntryButtonClick', true],
+      ['离职', 'confirm:dimission:请确认候选人已离职吗？', 'ConfirmButtonClick', true],
+      ['恢复', 'confirm:recover:确定将候选人恢复吗？', 'ConfirmButtonClick', true],
     ]);
   });
 

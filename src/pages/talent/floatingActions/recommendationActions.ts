@@ -26,8 +26,6 @@ export interface RecommendationAction {
   eventId: string | null;
   /** Whether starting it marks the detail page as acted on (its back arrow then refreshes the lists). */
   setsActed: boolean;
-  /** The dialog's title band; null for the confirmation, which has none. */
-  title: string | null;
 }
 
 export interface ActionContext {
@@ -72,16 +70,14 @@ const confirm = (label: string, confirmType: ConfirmType, message: string): Reco
   operation: { kind: 'confirm', confirmType, message },
   eventId: 'ConfirmButtonClick',
   setsActed: true,
-  title: null,
 });
 
 const dialog = (
   label: string,
   operation: ActionOperation,
   eventId: string,
-  title: string,
   setsActed = true,
-): RecommendationAction => ({ label, operation, eventId, setsActed, title });
+): RecommendationAction => ({ label, operation, eventId, setsActed });
 
 const ACCEPT = confirm('接受', 'accept', '确认接受该候选人吗？');
 const REACCEPT = confirm('重新接受', 'accept', '确认重新接受该候选人吗？');
@@ -89,29 +85,23 @@ const TO_INTERVIEW = confirm('进入面试', 'interview', '确认该候选人进
 const CONFIRM_INTERVIEW = confirm('确认进入面试', 'interview', '确认该候选人进入面试吗？');
 const DIMISSION = confirm('离职', 'dimission', '请确认候选人已离职吗？');
 const RECOVER = confirm('恢复', 'recover', '确定将候选人恢复吗？');
-const REJECT = dialog('拒绝', { kind: 'reject' }, 'RejectButtonClick', '拒绝原因');
-const ARRANGE = dialog('安排面试', { kind: 'arrangeInterview' }, 'ArrangeInterviewButtonClick', '安排面试');
-const NEXT_ROUND = dialog(
-  '安排下一轮',
-  { kind: 'arrangeInterview' },
-  'ArrangeInterviewButtonClick',
-  '安排面试',
-);
-const FEEDBACK = dialog('反馈面试结果', { kind: 'feedback' }, 'FeedbackButtonClick', '反馈面试结果');
-const OFFERING = dialog('进入Offering中', { kind: 'offering' }, 'EnterOfferingButtonClick', '提示', false);
-const OFFER = dialog('offer', { kind: 'offer' }, 'OfferButtonClick', 'Offer');
-const ENTRY = dialog('入职', { kind: 'entry' }, 'EntryButtonClick', '入职');
+const REJECT = dialog('拒绝', { kind: 'reject' }, 'RejectButtonClick');
+const ARRANGE = dialog('安排面试', { kind: 'arrangeInterview' }, 'ArrangeInterviewButtonClick');
+const NEXT_ROUND = dialog('安排下一轮', { kind: 'arrangeInterview' }, 'ArrangeInterviewButtonClick');
+const FEEDBACK = dialog('反馈面试结果', { kind: 'feedback' }, 'FeedbackButtonClick');
+const OFFERING = dialog('进入Offering中', { kind: 'offering' }, 'EnterOfferingButtonClick', false);
+const OFFER = dialog('offer', { kind: 'offer' }, 'OfferButtonClick');
+const ENTRY = dialog('入职', { kind: 'entry' }, 'EntryButtonClick');
 const NEXT_STEP: RecommendationAction = {
   label: '下一步',
   operation: { kind: 'nextStep' },
   eventId: null,
   setsActed: true,
-  title: null,
 };
 
 function obsolete(status: number): RecommendationAction | null {
   const reasonSet = obsoleteReasonSet(status);
-  return reasonSet && dialog('淘汰', { kind: 'obsolete', reasonSet }, 'ObsoleteButtonClick', '淘汰原因');
+  return reasonSet && dialog('淘汰', { kind: 'obsolete', reasonSet }, 'ObsoleteButtonClick');
 }
 
 /** A card offers the interview confirmation unless the other side still has to confirm it. */

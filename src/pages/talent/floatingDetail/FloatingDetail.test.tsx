@@ -5,6 +5,7 @@ import { eventBus as candidateDetailRefresh } from '../../../events/refreshCandi
 import { TalentService } from '../../../services/talentService';
 import { fakeTimersInEachTest, openPage } from '../../../test/renderPage';
 import type { HttpResponse } from '../../../utils/httpUtil';
+import { TrackUtil, type CustomEventInput } from '../../../utils/trackUtil';
 import FloatingDetail from './FloatingDetail';
 
 vi.mock('../../../services/talentService', () => ({
@@ -115,5 +116,37 @@ describe('FloatingDetail', () => {
     expect(candidate).toHaveBeenCalledWith(expect.objectContaining({ text: 'refresh' }));
     offLists();
     offCandidate();
+  });
+
+  describe('its buttons', () => {
+    let events: CustomEventInput[];
+    beforeEach(() => {
+      events = [];
+      vi.spyOn(TrackUtil, 'generateCustomEvent').mockImplementation((event) => void events.push(event));
+    });
+
+    const backArrow = () => document.querySelector<HTMLElement>('.adm-nav-bar-back')!;
+
+    it.each([
+      ['an operation that marks the page acted on', 4, '安排面试', 'ArrangeInterviewButtonClick', 1],
+      ['entering the offering stages, which does not', 407, '进入Offering中', 'EnterOfferingButtonClick', 0],
+      ['no operation', 4, null, null, 0],
+    ])(
+      'record their usage events; after %s the back arrow refreshes the lists once more',
+      async (_, status, label, eventId, extraRefreshes) => {
+        vi.mocked(TalentService.getFloatingDetailProcess).mockResolvedValue(reply(process({ status })));
+        vi.mocked(TalentService.getFloatingDetailTimeLine).mockResolvedValue(reply(timeline));
+        const lists = vi.fn();
+        const offLists = floatingListRefresh.on(lists);
+        const { router } = await openPage(<FloatingDetail />, 'floating-detail/r-1/2');
+        if (label) fireEvent.click(screen.getByRole('button', { name: label }));
+        expect(events).toEqual(eventId ? [{ eventId }] : []);
+        fireEvent.click(backArrow());
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(router.popRoute).toHaveBeenCalledTimes(1);
+        expect(lists).toHaveBeenCalledTimes(extraRefreshes);
+        offLists();
+      },
+    );
   });
 });

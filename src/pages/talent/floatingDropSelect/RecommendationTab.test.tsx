@@ -77,6 +77,18 @@ describe('the received tab', () => {
   });
 });
 
+describe('a card without job title or contact', () => {
+  it('hands "null" for them to the interview dialog, as every missing value reads', async () => {
+    vi.mocked(TalentService.getFloatingList).mockResolvedValue(reply([record('e', 4, '赵六')]));
+    await openPage(<ReceivedDropDown />);
+    fireEvent.click(within(screen.getByTestId('actions-row')).getByRole('button', { name: '安排面试' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('候选人：赵六')).toBeInTheDocument();
+    expect(screen.getByText('面试职位：null')).toBeInTheDocument();
+    expect(screen.getByText('联系人：null')).toBeInTheDocument();
+  });
+});
+
 describe('the my-recommendations tab', () => {
   it('asks for the own recommendations and names the pending ones "推荐待反馈", with no row or batch', async () => {
     await openPage(<RecommendedDropDown />);

@@ -358,8 +358,8 @@ export function RecommendationTab({ type, hideBatch = true, onFilterChange }: Re
                       status: item.status,
                       interviewId: item.interviewId,
                       candidateName: textForm(item.candidateName),
-                      jobTitle: item.title,
-                      contactName: item.jobOwnerRealName,
+                      jobTitle: textForm(item.title),
+                      contactName: textForm(item.jobOwnerRealName),
                     })
                   }
                 />

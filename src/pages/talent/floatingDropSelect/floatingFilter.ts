@@ -1,6 +1,6 @@
 import { BusinessConfig } from '../../../config/businessConfig';
 import { type RecommendationListItem, textForm } from '../../../models/recommendation';
-import { formatDate } from '../../../utils/dateFormat';
+import { formatDate, SERVICE_TIME_ZONE } from '../../../utils/dateFormat';
 
 /** The two list kinds: "1" the user's own recommendations, "2" those received for the user's jobs. */
 export type ListType = '1' | '2';
@@ -17,9 +17,9 @@ export interface DateRange {
 
 const DAY_MS = 86_400_000;
 
-/** The local date N days before `now`, as yyyy-mm-dd. */
+/** The service's date (China time) N days before `now`, as yyyy-mm-dd. */
 export function daysBefore(now: number, days: number): string {
-  return formatDate(new Date(now - days * DAY_MS), 'yyyy-mm-dd');
+  return formatDate(new Date(now - days * DAY_MS), 'yyyy-mm-dd', SERVICE_TIME_ZONE);
 }
 
 export const TIME_CHOICES: readonly FilterChoice[] = [

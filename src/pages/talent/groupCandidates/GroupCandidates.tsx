@@ -2,6 +2,7 @@ import type { Candidate } from '../../../models/candidate';
 import { PersonalCandidateItem } from '../widgets/PersonalCandidateItem';
 import { GroupCandidatesFrame } from './GroupCandidatesFrame';
 import { useGroupCandidates } from './useGroupCandidates';
+import noDataImage from '../../job/assets/noData.png';
 
 const renderRow = (candidate: Candidate) => (
   <PersonalCandidateItem candidate={candidate} selectable={false} selected={false} />
@@ -10,5 +11,7 @@ const renderRow = (candidate: Candidate) => (
 /** The candidates of a smart group ("group-candidates"). */
 export default function GroupCandidates() {
   const state = useGroupCandidates();
-  return <GroupCandidatesFrame state={state} list={state.list} renderRow={renderRow} />;
+  return (
+    <GroupCandidatesFrame state={state} list={state.list} renderRow={renderRow} emptyImage={noDataImage} />
+  );
 }

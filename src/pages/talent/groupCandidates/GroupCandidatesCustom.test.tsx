@@ -7,6 +7,7 @@ import { GroupService } from '../../../services/groupService';
 import { TalentService } from '../../../services/talentService';
 import { EasyLoading } from '../../../components/loading/loading';
 import { GroupAddResumeEvent, eventBus } from '../../../events/groupAddResumeEvent';
+import { eventBus as removeBus } from '../../../events/groupRemoveResumeEvent';
 import type { HttpResponse } from '../../../utils/httpUtil';
 import GroupCandidates from './GroupCandidates';
 import GroupCandidatesCustom from './GroupCandidatesCustom';
@@ -78,6 +79,13 @@ describe('the group candidates', () => {
     ]);
   });
 
+  it("shows a smart group's empty list with the jobs' empty picture", async () => {
+    pages.push(() => candidates([]));
+    await open(<GroupCandidates />, '{"searchKey":"degree","searchTitle":"本科","searchValue":4}');
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(document.querySelector('.tvx-list-empty img')?.getAttribute('src')).toMatch(/job\/assets\/noData/);
+  });
+
   it('searches from the first page with the typed keyword; "×" keeps the rows, 求职中 adds its field', async () => {
     await open(
       <GroupCandidates />,
@@ -137,12 +145,17 @@ describe('the custom group manage mode', () => {
 
   it('removes the ticked rows, then lists the group again from its first page 2 seconds later', async () => {
     const remove = vi.spyOn(GroupService, 'groupRemoveResume').mockResolvedValue(httpReply({ code: 0 }));
+    const removed = vi.fn();
+    const stop = removeBus.on(removed);
     await openManaged();
     fireEvent.click(ticks()[2]);
     fireEvent.click(ticks()[0]);
     fireEvent.click(screen.getByRole('button', { name: '移出分组' }));
     await settle();
     expect(remove).toHaveBeenCalledWith({ groupId: 'grp-1', resumeIds: '["c","a"]' });
+    // the groups page is told to show the new count
+    expect(removed).toHaveBeenCalledTimes(1);
+    stop();
     expect(EasyLoading.state).toEqual({ kind: 'success', text: '移除成功' });
     expect(selectAll()).toHaveTextContent(/^全选$/);
     expect(bodies).toHaveLength(1);
@@ -156,10 +169,14 @@ describe('the custom group manage mode', () => {
     ['a removal without reply', null, { kind: 'error', text: '网络异常，请稍后重试' }],
   ])('%s keeps the selection and ends the spinner', async (_, reply, overlay) => {
     vi.spyOn(GroupService, 'groupRemoveResume').mockResolvedValue(reply);
+    const removed = vi.fn();
+    const stop = removeBus.on(removed);
     await openManaged();
     fireEvent.click(ticks()[0]);
     fireEvent.click(screen.getByRole('button', { name: '移出分组' }));
     await settle();
+    stop();
+    expect(removed).not.toHaveBeenCalled();
     expect(EasyLoading.state).toEqual(overlay);
     expect(selectAll()).toHaveTextContent('全选(已选中1)');
   });

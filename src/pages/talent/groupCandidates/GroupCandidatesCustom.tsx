@@ -3,6 +3,10 @@ import { usePageLoading } from '../../../components/loading/pageLoading';
 import type { PagedList } from '../../../components/list/usePagedList';
 import { PERSONAL_SEARCH_GROUP_ID_KEY } from '../../../config/settingKeys';
 import { eventBus as groupAddResumeBus } from '../../../events/groupAddResumeEvent';
+import {
+  eventBus as groupRemoveResumeBus,
+  GroupRemoveResumeEvent,
+} from '../../../events/groupRemoveResumeEvent';
 import { useEventBus } from '../../../events/eventBus';
 import { usePageOpen } from '../../../mixins/usePageOpen';
 import type { Candidate } from '../../../models/candidate';
@@ -122,7 +126,10 @@ export default function GroupCandidatesCustom() {
       // No reply left its own message up.
       if (!removed && !noReply) loading.dismiss();
     }
-    if (!removed || !isOpen()) return;
+    if (!removed) return;
+    // the groups page under this one shows the group's new count
+    groupRemoveResumeBus.fire(new GroupRemoveResumeEvent());
+    if (!isOpen()) return;
     loading.showSuccess('移除成功');
     setSelection([]);
     reloadTimer.current = setTimeout(() => {

@@ -22,6 +22,8 @@ interface GroupCandidatesFrameProps {
   head?: ReactNode;
   /** In place of the empty list's "暂无数据". */
   empty?: ReactNode;
+  /** The picture above "暂无数据" (when no `empty` stands in its place). */
+  emptyImage?: string;
 }
 
 /** A group's candidates: title, search box, counts bar with the 求职中 box, and the paged rows. */
@@ -32,6 +34,7 @@ export function GroupCandidatesFrame({
   barAction,
   head,
   empty,
+  emptyImage,
 }: GroupCandidatesFrameProps) {
   const { handOver } = state;
   const title = typeof handOver === 'object' && handOver ? handOver.searchTitle : '';
@@ -52,6 +55,7 @@ export function GroupCandidatesFrame({
           rowKey={candidateKey}
           renderRow={renderRow}
           estimatedRowHeight={ROW_HEIGHT}
+          emptyImage={emptyImage}
         />
       )}
     </div>

@@ -5,6 +5,7 @@ import { httpReply } from '../../../test/testReply';
 import { GroupService } from '../../../services/groupService';
 import type { TextInputDialogOptions } from '../../../components/textInputDialog/showTextInputDialog';
 import { GroupAddResumeEvent, eventBus } from '../../../events/groupAddResumeEvent';
+import { GroupRemoveResumeEvent, eventBus as removeBus } from '../../../events/groupRemoveResumeEvent';
 import { EasyLoading } from '../../../components/loading/loading';
 import MyGroupDetail from './MyGroupDetail';
 
@@ -24,12 +25,16 @@ const custom = (id: string, groupName: string, resumeCount: number | null = 0) =
   resumeCount,
   unionId: 'u-1',
 });
-const list = (recordList: unknown[]) => httpReply({ code: 0, data: { recordList } });
+const list = (recordList: unknown[], totalCount = recordList.length) =>
+  httpReply({ code: 0, data: { recordList, totalCount } });
 
 beforeEach(() => {
   localStorage.clear();
   dialogs.length = 0;
   vi.restoreAllMocks();
+  // happy-dom lays nothing out: the list's scroller gets a phone's height, so its rows are drawn.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
 });
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -86,11 +91,53 @@ describe('the groups of one kind', () => {
     await settle();
     expect(rowTexts()).toEqual(['年后跟进共0条数据']);
   });
+
+  it('reloads the counts when resumes were removed from a group', async () => {
+    vi.spyOn(GroupService, 'getCustomGroupDetail')
+      .mockResolvedValueOnce(list([custom('g1', '年后跟进', 2)]))
+      .mockResolvedValueOnce(list([custom('g1', '年后跟进', 1)]));
+    await openPage(<MyGroupDetail />, 'my-group-detail/Custom');
+    await settle();
+    expect(rowTexts()).toEqual(['年后跟进共2条数据']);
+    removeBus.fire(new GroupRemoveResumeEvent());
+    await settle();
+    await settle();
+    expect(rowTexts()).toEqual(['年后跟进共1条数据']);
+  });
+
+  it('pages the custom groups, 20 at a time, up to their total', async () => {
+    // happy-dom lays nothing out: the list's end is taken to be in view, as on a tall phone
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          this.report([{ isIntersecting: true }]);
+        }
+        disconnect() {}
+      },
+    );
+    const groups = Array.from({ length: 25 }, (_, n) => custom(`g${n}`, `分组${n}`));
+    const page = vi
+      .spyOn(GroupService, 'getCustomGroupDetail')
+      .mockImplementation(async (params) =>
+        list(groups.slice(Number(params.offset), Number(params.offset) + Number(params.pageSize)), 25),
+      );
+    await openPage(<MyGroupDetail />, 'my-group-detail/Custom');
+    await settle();
+    await settle();
+    expect(page.mock.calls.map(([params]) => params)).toEqual([
+      { offset: 0, pageSize: 20 },
+      { offset: 20, pageSize: 20 },
+    ]);
+    expect(screen.getByText('没有更多了~')).toBeInTheDocument();
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('creating a custom group', () => {
   async function openCustom() {
-    vi.spyOn(GroupService, 'getCustomGroupDetail').mockResolvedValue(list([custom('g1', '年后跟进', 5)]));
+    vi.spyOn(GroupService, 'getCustomGroupDetail').mockResolvedValueOnce(list([custom('g1', '年后跟进', 5)]));
     const create = vi.spyOn(GroupService, 'createCustomGroup');
     await openPage(<MyGroupDetail />, 'my-group-detail/Custom');
     await settle();
@@ -112,13 +159,17 @@ describe('creating a custom group', () => {
   it.each([
     ['a name of 12 units', '一二三四五六七八九十一二'],
     ['an empty name', ''],
-  ])('sends %s and appends the created group', async (_, groupName) => {
+  ])('sends %s and lists the groups again, the created one after the others', async (_, groupName) => {
     const { create, options } = await openCustom();
     create.mockResolvedValue(httpReply({ code: 0, data: custom('g2', groupName) }));
+    vi.mocked(GroupService.getCustomGroupDetail).mockResolvedValueOnce(
+      list([custom('g1', '年后跟进', 5), custom('g2', groupName)]),
+    );
     let kept: boolean | void = undefined;
     await act(async () => {
       kept = await options.onConfirm?.(groupName);
     });
+    await settle();
     expect(create).toHaveBeenCalledWith({ groupName });
     expect(kept).toBe(true);
     expect(rowTexts()).toEqual(['年后跟进共5条数据', `${groupName}共0条数据`]);

@@ -5,7 +5,11 @@ import { usePageLoading } from '../../../components/loading/pageLoading';
 import { showNativeToast } from '../../../components/nativeToast';
 import { showTextInputDialog } from '../../../components/textInputDialog/showTextInputDialog';
 import { GROUP_CANDIDATES_SEARCH_JSON_KEY } from '../../../config/settingKeys';
+import { PagedListBody } from '../../../components/list/PagedListBody';
+import { usePagedList, type PagedList, type PagedListSource } from '../../../components/list/usePagedList';
+import { readRecordListPage } from '../../../components/list/readPage';
 import { eventBus as groupAddResumeBus } from '../../../events/groupAddResumeEvent';
+import { eventBus as groupRemoveResumeBus } from '../../../events/groupRemoveResumeEvent';
 import { useEventBus } from '../../../events/eventBus';
 import { useRouteName, useRouter } from '../../../main/routeContext';
 import { usePageOpen } from '../../../mixins/usePageOpen';
@@ -22,24 +26,28 @@ import { readGroupList, useGroupList } from '../myGroup/groupList';
 import groupIcon from '../myGroup/assets/group.svg';
 import '../myGroup/groups.css';
 
-/** Smart groups of a kind asked for at once; custom groups, one page of them. */
+/** Smart groups of a kind are asked for at once; custom groups page by page, as every list does. */
 const SMART_TAKE = 100;
-const CUSTOM_PAGE = { offset: 0, pageSize: 20 };
+const CUSTOM_PAGE_SIZE = 20;
+/** A group row's height in design units. */
+const GROUP_ROW_HEIGHT = 52;
 /** A group name's bound, in UTF-16 code units. */
 export const MAX_GROUP_NAME_LENGTH = 12;
 
 type AnyGroup = GroupItem | CustomGroupItem;
 
-function loadGroups(kind: string): Promise<AnyGroup[] | null> {
-  if (kind === 'Custom') {
-    return GroupService.getCustomGroupDetail(CUSTOM_PAGE).then((response) =>
-      readGroupList(response, (entry) => CustomGroupItem.fromJson(entry)),
-    );
-  }
+function loadSmartGroups(kind: string): Promise<GroupItem[] | null> {
   return GroupService.getGroupDetail({ countType: kind, keyword: '', take: SMART_TAKE }).then((response) =>
     readGroupList(response, (entry) => GroupItem.fromJson(entry)),
   );
 }
+
+const customGroupSource: PagedListSource<CustomGroupItem> = {
+  fetch: ({ offset, pageSize }) => GroupService.getCustomGroupDetail({ offset, pageSize }),
+  read: (reply) => readRecordListPage(reply, (entry) => CustomGroupItem.fromJson(entry)),
+};
+
+const EMPTY_BAND = <div className="tvx-group-empty-band">暂无数据~</div>;
 
 function GroupRow({ group, onTap }: { group: AnyGroup; onTap: () => void }) {
   return (
@@ -57,7 +65,7 @@ function GroupRow({ group, onTap }: { group: AnyGroup; onTap: () => void }) {
  * or a failed request opens the dialog again with the typed name; a tap while the dialog or the request
  * is up starts nothing.
  */
-function useCreateCustomGroup(onCreated: (group: CustomGroupItem | null) => void): () => void {
+function useCreateCustomGroup(onCreated: () => void): () => void {
   const loading = usePageLoading();
   const isOpen = usePageOpen();
   const busy = useRef(false);
@@ -74,13 +82,7 @@ function useCreateCustomGroup(onCreated: (group: CustomGroupItem | null) => void
     // A closed page opens no dialog again.
     if (!isOpen()) return true;
     if (!reply?.ok) return false;
-    let created: CustomGroupItem | null = null;
-    try {
-      created = CustomGroupItem.fromJson(reply.data);
-    } catch {
-      // Created all the same: the list is read again instead.
-    }
-    onCreated(created);
+    onCreated();
     showNativeToast('创建分组成功');
     return true;
   };
@@ -100,17 +102,45 @@ function useCreateCustomGroup(onCreated: (group: CustomGroupItem | null) => void
   };
 }
 
+/** The custom groups, page by page, or the empty band once a load found none. */
+function CustomGroupsBody({
+  list,
+  onOpen,
+}: {
+  list: PagedList<CustomGroupItem>;
+  onOpen: (group: CustomGroupItem) => void;
+}) {
+  const { state } = list;
+  if (!state.loading && !state.failed && state.talentList.length === 0) return EMPTY_BAND;
+  return (
+    <PagedListBody
+      list={list}
+      rowKey={(group) => group.id}
+      renderRow={(group) => <GroupRow group={group} onTap={() => onOpen(group)} />}
+      estimatedRowHeight={GROUP_ROW_HEIGHT}
+    />
+  );
+}
+
 /** The groups of one kind ("my-group-detail/<kind>"); for the custom kind also the creation of a group. */
 export default function MyGroupDetail() {
   const kind = routeSegments(useRouteName(), 2)?.[1] ?? '';
+  const isCustom = kind === 'Custom';
   const router = useRouter();
-  const groups = useGroupList(useCallback(() => loadGroups(kind), [kind]));
-  useEventBus(groupAddResumeBus, () => void groups.reload());
-
-  const addGroup = useCreateCustomGroup((created) => {
-    if (created) groups.setRows((rows) => [...rows, created]);
-    else void groups.reload();
+  const smartGroups = useGroupList(
+    useCallback(() => loadSmartGroups(kind), [kind]),
+    !isCustom,
+  );
+  const customGroups = usePagedList(customGroupSource, {
+    pageSize: CUSTOM_PAGE_SIZE,
+    startOnMount: isCustom,
   });
+  // Counts follow added and removed resumes; the rows stay on screen while the groups load again.
+  const reload = () => void (isCustom ? customGroups.onRefresh() : smartGroups.reload());
+  useEventBus(groupAddResumeBus, reload);
+  useEventBus(groupRemoveResumeBus, reload);
+  // A created group is listed where the service puts it, after the others.
+  const addGroup = useCreateCustomGroup(reload);
 
   const open = async (group: AnyGroup) => {
     const handOver = handOverOf(kind, group);
@@ -124,28 +154,28 @@ export default function MyGroupDetail() {
       <AppBar
         title={kindTitle(kind)}
         right={
-          kind === 'Custom' && (
+          isCustom && (
             <button type="button" className="tvx-group-bar-action" onClick={addGroup}>
               添加分组
             </button>
           )
         }
       />
-      <GroupListBody
-        loading={groups.loading}
-        failed={groups.failed}
-        onRetry={groups.retry}
-        onRefresh={groups.reload}
-        empty={<div className="tvx-group-empty-band">暂无数据~</div>}
-      >
-        {groups.rows.map((group, index) => (
-          <GroupRow
-            key={'id' in group ? group.id : `${group.groupName}-${index}`}
-            group={group}
-            onTap={() => void open(group)}
-          />
-        ))}
-      </GroupListBody>
+      {isCustom ? (
+        <CustomGroupsBody list={customGroups} onOpen={(group) => void open(group)} />
+      ) : (
+        <GroupListBody
+          loading={smartGroups.loading}
+          failed={smartGroups.failed}
+          onRetry={smartGroups.retry}
+          onRefresh={smartGroups.reload}
+          empty={EMPTY_BAND}
+        >
+          {smartGroups.rows.map((group, index) => (
+            <GroupRow key={`${group.groupName}-${index}`} group={group} onTap={() => void open(group)} />
+          ))}
+        </GroupListBody>
+      )}
     </div>
   );
 }

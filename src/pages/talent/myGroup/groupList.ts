@@ -23,8 +23,6 @@ export interface GroupListState<Row> {
   retry: () => void;
   /** Loads again with the rows left on screen; completes when the reply was applied (or dropped). */
   reload: () => Promise<void>;
-  /** Changes the rows in place (a created group appended). */
-  setRows: (change: (rows: Row[]) => Row[]) => void;
 }
 
 /**
@@ -70,5 +68,5 @@ export function useGroupList<Row>(load: () => Promise<Row[] | null>, start = tru
     void reload();
   }, [reload]);
 
-  return { rows, loading, failed, reload, retry, setRows };
+  return { rows, loading, failed, reload, retry };
 }

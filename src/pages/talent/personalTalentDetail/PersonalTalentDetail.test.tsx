@@ -6,7 +6,12 @@ import { TalentService } from '../../../services/talentService';
 import { candidateJsonFixture } from '../../../test/candidateFixture';
 import { fakeTimersInEachTest, openPage } from '../../../test/renderPage';
 import { httpReply } from '../../../test/testReply';
+import type { InquiryDialogProps } from '../widgets/inquiry/InquiryDialog';
+import { showInquiryDialog } from '../widgets/inquiry/showInquiryDialog';
 import PersonalTalentDetail from './PersonalTalentDetail';
+
+vi.mock('../widgets/inquiry/showInquiryDialog', () => ({ showInquiryDialog: vi.fn() }));
+vi.mock('../talentDetail/confirmDialog', () => ({ confirmDialog: vi.fn(async () => true) }));
 
 fakeTimersInEachTest();
 afterEach(() => {
@@ -70,5 +75,50 @@ describe('the personal detail page', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(router.pushPage).toHaveBeenCalledTimes(1);
     expect(router.push).not.toHaveBeenCalled();
+  });
+
+  const ownRecords = [
+    { inquiryId: 'i-1', content: '已沟通', isMyCreate: 1, isValidInquiry: 1, createTime: 0 },
+    { inquiryId: 'i-2', content: '未接电话', isMyCreate: 1, isValidInquiry: 0, createTime: 0 },
+  ];
+
+  it('offers 编辑 and 删除 for every own inquiry record, valid or not', async () => {
+    await open({ inquiryList: ownRecords });
+    for (const [index, more] of screen.getAllByTestId('inquiry-more').entries()) {
+      fireEvent.click(more);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const menu = document.querySelectorAll('.tvx-detail-menu')[index];
+      expect([...menu.querySelectorAll('.adm-popover-menu-item')].map((item) => item.textContent)).toEqual([
+        '编辑',
+        '删除',
+      ]);
+    }
+  });
+
+  it('reloads one second after an inquiry record was deleted', async () => {
+    const { load } = await open({ inquiryList: ownRecords });
+    vi.spyOn(TalentService, 'deleteInquiry').mockResolvedValue(httpReply({ code: 0 }));
+    fireEvent.click(screen.getAllByTestId('inquiry-more')[1]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getAllByText('删除').at(-1)!);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(TalentService.deleteInquiry).toHaveBeenCalledWith({ candidateId: '42', id: 'i-2' });
+    expect(screen.getByRole('status')).toHaveTextContent('删除成功！');
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('an inquiry saved after the page was closed reloads nothing', async () => {
+    const { load, unmount } = await open({});
+    fireEvent.click(screen.getByText('添加寻访'));
+    const props = vi.mocked(showInquiryDialog).mock.calls[0][1] as InquiryDialogProps;
+    expect(props).toMatchObject({ candidateId: '42', type: 'personal', inquiry: null, company: '' });
+    unmount();
+    act(() => props.onSuccess());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(EasyLoading.isShowing).toBe(false);
   });
 });

@@ -134,6 +134,26 @@ describe('the firm detail page', () => {
     expect(router.push).toHaveBeenCalledWith('floating-detail/7/2');
   });
 
+  it('offers 编辑 only for a valid own inquiry record, 删除 for every own one', async () => {
+    loaded({
+      inquiryList: [
+        { inquiryId: '1', content: '已沟通', isMyCreate: 1, isValidInquiry: 1, createTime: 0 },
+        { inquiryId: '2', content: '未接电话', isMyCreate: 1, isValidInquiry: 0, createTime: 0 },
+      ],
+    });
+    await openPage(<TalentDetail />, 'talent-detail/42');
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: '寻访记录(2)' }));
+    const menus: string[][] = [];
+    for (const [index, more] of screen.getAllByTestId('inquiry-more').entries()) {
+      fireEvent.click(more);
+      await settle();
+      const menu = document.querySelectorAll('.tvx-detail-menu')[index];
+      menus.push([...menu.querySelectorAll('.adm-popover-menu-item')].map((item) => item.textContent));
+    }
+    expect(menus).toEqual([['编辑', '删除'], ['删除']]);
+  });
+
   it('a tap on collect while a collect request runs queues its event and sends nothing', async () => {
     loaded({ collectStatus: 0 });
     let finish: (value: ReturnType<typeof httpReply>) => void = () => undefined;

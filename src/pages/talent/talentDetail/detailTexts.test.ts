@@ -51,9 +51,13 @@ describe('inquiry records', () => {
     expect(playableRecording(entry)).toBe(player);
   });
 
-  it('splits an author at the first at sign', () => {
-    expect(splitUserName('林晓@星海猎头')).toEqual(['林晓', '星海猎头']);
-    expect(splitUserName('林晓')).toEqual(['林晓', null]);
+  it.each([
+    ['林晓@星海猎头', ['林晓', '星海猎头']],
+    ['林晓', ['林晓', null]],
+    ['a@b@c', ['a', 'b']],
+    ['@b', ['', 'b']],
+  ])('splits the author %j at each at sign into %j', (userName, parts) => {
+    expect(splitUserName(userName)).toEqual(parts);
   });
 
   it('keeps the detail lines that have a text', () => {

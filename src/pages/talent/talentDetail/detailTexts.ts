@@ -47,10 +47,13 @@ export function inquiryShown(entry: JsonObject): boolean {
   return !(entry.content === NO_CONTENT && seconds < MIN_RECORDING_SECONDS);
 }
 
-/** A "name@firm" text as its name and the part after the first at sign (null when there is none). */
+/**
+ * A "name@firm" text split at each at sign: the first part and the second (null when there is no at sign);
+ * parts after a second at sign are not shown.
+ */
 export function splitUserName(userName: string): [string, string | null] {
-  const at = userName.indexOf('@');
-  return at < 0 ? [userName, null] : [userName.slice(0, at), userName.slice(at + 1)];
+  const [name, firm = null] = userName.split('@');
+  return [name, firm];
 }
 
 /** The detail lines of an inquiry that has them: label and text. */

@@ -133,6 +133,8 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
   }, []);
 
   const reload = useCallback(() => {
+    // A page closed meanwhile (a dialog's success comes later) sends nothing.
+    if (!isOpen()) return;
     // A success text that led to this reload ("编辑成功", "删除成功！") stays its two seconds; its mask
     // holds the taps meanwhile.
     if (!EasyLoading.isShowing || EasyLoading.state?.kind === 'progress') {
@@ -140,7 +142,7 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
       spinning.current = true;
     }
     void fetchData();
-  }, [loading, fetchData]);
+  }, [isOpen, loading, fetchData]);
 
   const retry = useCallback(() => {
     setLoadFailed(false);

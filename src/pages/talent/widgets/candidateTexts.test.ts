@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { candidateDetailRoute, decimalText, formatUpdateDate } from './candidateTexts';
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);
@@ -14,6 +14,20 @@ describe('formatUpdateDate', () => {
     ['two days ago', at(2024, 3, 3).getTime(), at(2024, 3, 5), '2024.03.03'],
   ])('%s', (_name, updateTime, now, expected) => {
     expect(formatUpdateDate(updateTime, now)).toBe(expected);
+  });
+
+  const startZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = startZone;
+  });
+
+  it.each(['UTC', 'America/New_York'])("counts the service's days on a phone in %s", (zone) => {
+    process.env.TZ = zone;
+    // 23:00 on 4 March and 01:00 on 5 March in China: one day apart there, the same day in New York
+    const lateEvening = Date.UTC(2024, 2, 4, 15);
+    const afterMidnight = new Date(Date.UTC(2024, 2, 4, 17));
+    expect(formatUpdateDate(lateEvening, afterMidnight)).toBe('昨天');
+    expect(formatUpdateDate(Date.UTC(2024, 2, 2, 16, 30), afterMidnight)).toBe('2024.03.03');
   });
 });
 

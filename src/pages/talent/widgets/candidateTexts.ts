@@ -1,6 +1,7 @@
 import { BusinessConfig } from '../../../config/businessConfig';
 import type { Candidate } from '../../../models/candidate';
 import { buildRouteName } from '../../../routeName';
+import { formatDate, SERVICE_TIME_ZONE } from '../../../utils/dateFormat';
 import type { CardFacts } from './CardParts';
 
 const UNKNOWN = '未知';
@@ -58,17 +59,21 @@ export function dateText(stamp: unknown): string {
   return BusinessConfig.getFormattedTimeFromTimeStamp(stamp);
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
+const DAY_MS = 86_400_000;
 
-/** The firm card's update date: "" without a time, "今天", "昨天" (across month and year ends), else yyyy.mm.dd. */
+/** The service's calendar day of a time stamp (China time, wherever the phone is). */
+const serviceDay = (stamp: number) => formatDate(new Date(stamp), 'yyyy-mm-dd', SERVICE_TIME_ZONE);
+
+/**
+ * The firm card's update date: "" without a time, "今天", "昨天" (across month and year ends), else
+ * yyyy.mm.dd; days are the service's.
+ */
 export function formatUpdateDate(updateTime: number | null, now = new Date()): string {
   if (updateTime === null) return '';
-  const date = new Date(updateTime);
-  if (sameDay(date, now)) return '今天';
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (sameDay(date, yesterday)) return '昨天';
+  const day = serviceDay(updateTime);
+  if (day === serviceDay(now.getTime())) return '今天';
+  // China keeps no summer time: the day before is 24 hours before
+  if (day === serviceDay(now.getTime() - DAY_MS)) return '昨天';
   return dateText(updateTime);
 }
 

@@ -249,6 +249,27 @@ describe('InquiryDialog', () => {
     expect(EasyLoading.state).toEqual({ kind: 'success', text: '编辑寻访成功！' });
   });
 
+  it.each([
+    ['kept as it was', null, '未接电话'],
+    ['with another reason', '暂不方便接听', '暂不方便接听'],
+  ])('edits an invalid record as an invalid one, its reason %s', async (_name, tapped, sent) => {
+    vi.mocked(TalentService.updateInquiry).mockResolvedValue(reply(0));
+    const inquiry = { inquiryId: 'i-4', content: '未接电话', isValidInquiry: 0, isMyCreate: 1 };
+    renderDialog({ inquiry });
+    expect(screen.queryByText('有效寻访')).toBeNull();
+    expect(screen.getByTestId('inquiry-valid-area')).not.toBeVisible();
+    expect(invalidArea().getByText('未接电话')).toHaveAttribute('aria-pressed', 'true');
+    if (tapped) fireEvent.click(invalidArea().getByText(tapped));
+    await act(async () => confirm(invalidArea));
+    expect(TalentService.updateInquiry).toHaveBeenCalledWith({
+      candidateId: 'c-1',
+      content: sent,
+      isValidInquiry: 0,
+      hideStatus: 1,
+      id: 'i-4',
+    });
+  });
+
   it('shrinks the valid area to 15% of the screen height while the soft keyboard shows', () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight });
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });

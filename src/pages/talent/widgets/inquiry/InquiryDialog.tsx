@@ -10,7 +10,9 @@ import {
   INVALID_REASONS,
   OPTION_GROUPS,
   initialChoices,
+  initialReason,
   inquiryParams,
+  isInvalidRecord,
   missingInput,
   type ChipChoices,
   type InquiryInput,
@@ -64,12 +66,16 @@ export function InquiryDialog({
   onClose,
 }: InquiryDialogProps) {
   const editing = inquiry !== null;
-  const [currentTab, setCurrentTab] = useState(0);
-  const [content, setContent] = useState(() => (typeof inquiry?.content === 'string' ? inquiry.content : ''));
+  // an edited record keeps its kind: an invalid one opens on its reason, not as a text to save as valid
+  const invalidRecord = isInvalidRecord(inquiry);
+  const [currentTab, setCurrentTab] = useState(invalidRecord ? 1 : 0);
+  const [content, setContent] = useState(() =>
+    !invalidRecord && typeof inquiry?.content === 'string' ? inquiry.content : '',
+  );
   const [companyText, setCompanyText] = useState(company);
   const [titleText, setTitleText] = useState(title);
   const [choices, setChoices] = useState<ChipChoices>(() => initialChoices(inquiry));
-  const [reason, setReason] = useState<number | null>(null);
+  const [reason, setReason] = useState(() => initialReason(inquiry));
   const saving = useRef(false);
   const loading = usePageLoading();
   const keyboardVisible = useKeyboardVisible();
@@ -163,14 +169,12 @@ export function InquiryDialog({
         </div>
         <Buttons onCancel={onClose} onConfirm={() => void submit(true)} />
       </div>
-      {!editing && (
-        <div hidden={currentTab !== 1} data-testid="inquiry-invalid-area">
-          <div className="tvx-inquiry-reasons">
-            <ChipGroup labels={INVALID_REASONS} chosen={reason} onChoose={setReason} />
-          </div>
-          <Buttons onCancel={onClose} onConfirm={() => void submit(false)} />
+      <div hidden={currentTab !== 1} data-testid="inquiry-invalid-area">
+        <div className="tvx-inquiry-reasons">
+          <ChipGroup labels={INVALID_REASONS} chosen={reason} onChoose={setReason} />
         </div>
-      )}
+        <Buttons onCancel={onClose} onConfirm={() => void submit(false)} />
+      </div>
     </div>
   );
 }

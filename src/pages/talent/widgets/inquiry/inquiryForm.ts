@@ -68,6 +68,18 @@ export const INVALID_REASONS: readonly string[] = [
 
 export type ChipChoices = Record<OptionGroupKey, ChipChoice>;
 
+/** Whether an edited record is an invalid inquiry (its "isValidInquiry" 0); a new one starts valid. */
+export function isInvalidRecord(inquiry: Record<string, unknown> | null): boolean {
+  return inquiry !== null && Number(inquiry.isValidInquiry) === 0;
+}
+
+/** An invalid record's reason, as the index of its text among the reasons; null when none matches. */
+export function initialReason(inquiry: Record<string, unknown> | null): number | null {
+  if (!isInvalidRecord(inquiry)) return null;
+  const index = INVALID_REASONS.indexOf(typeof inquiry?.content === 'string' ? inquiry.content : '');
+  return index >= 0 ? index : null;
+}
+
 const NO_CHOICE: ChipChoice = { value: null, label: '' };
 
 /** The chosen chips at the start: none for a new inquiry, the record's texts for an edited one. */

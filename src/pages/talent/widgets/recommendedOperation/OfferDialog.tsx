@@ -3,6 +3,7 @@ import { LoadFailed } from '../../../../components/loadFailed/LoadFailed';
 import { showProvinceCityPicker } from '../../../../components/pickers/pickers';
 import { useCityData } from '../../../../mixins/cityDataMixin';
 import { TalentService } from '../../../../services/talentService';
+import { LogUtil } from '../../../../utils/LogUtil';
 import { nextOfferingStatus } from '../../floatingActions/recommendationActions';
 import { DecimalInput } from './DecimalInput';
 import { DateButton, PickButton } from './PickButton';
@@ -65,6 +66,8 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
   const [serviceCharge, setServiceCharge] = useState('');
   const [groups, setGroups] = useState<SplitGroup[]>([]);
   const [members, setMembers] = useState<FirmMember[]>([]);
+  /** The offering stage was completed by an earlier try whose offer failed: a retry sends the offer alone. */
+  const [stageDone, setStageDone] = useState(false);
 
   /** The members or the split did not come: the split section offers to ask again. */
   const [splitFailed, setSplitFailed] = useState(false);
@@ -131,10 +134,11 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
 
   const submit = async (): Promise<Outcome> => {
     let stepped = false;
-    if (status !== LAST_OFFERING_STAGE) {
+    if (status !== LAST_OFFERING_STAGE && !stageDone) {
       const body = { recommendationId, isCompleteOffering: true, status: nextOfferingStatus(status) };
       const stage = await sent('open', TalentService.offeringStage(body));
       if (!succeeded(stage)) return { ok: false, attempt: stage };
+      setStageDone(true);
       stepped = true;
     }
     const body = {
@@ -152,7 +156,9 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
         performanceSplitItems: performanceSplitItems(groups),
       },
     };
-    console.log('开始Offer', body, groups);
+    // the user id stays out of the log
+    const { unionId: _user, ...shown } = body;
+    LogUtil.d({ 开始Offer: shown, groups });
     const offer = await sent('open', TalentService.interviewStage(body));
     return succeeded(offer) ? { ok: true } : { ok: false, attempt: offer, reload: stepped };
   };

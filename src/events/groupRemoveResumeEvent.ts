@@ -1,0 +1,6 @@
+import { EventBus } from './eventBus';
+
+/** Resumes were removed from a custom group: the groups page reloads its counts. */
+export class GroupRemoveResumeEvent {}
+
+export const eventBus = new EventBus<GroupRemoveResumeEvent>();

@@ -1,0 +1,34 @@
+import { act, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest, openPage } from '../../test/renderPage';
+import { httpReply } from '../../test/testReply';
+import { TalentService } from '../../services/talentService';
+import { CustomGroupFilterPage } from './CustomGroupFilterPage';
+import type { FilterPageHandle } from './filter/filterPageHandle';
+import { PersonalFilterPage } from './PersonalFilterPage';
+
+fakeTimersInEachTest();
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(TalentService, 'mineCandidates').mockResolvedValue(
+    httpReply({ code: 0, data: { recordList: [], totalCount: 0, jobHuntingCount: 0 } }),
+  );
+  vi.spyOn(TalentService, 'getTagList').mockResolvedValue(httpReply({ code: 0, data: [{ tag: '急招' }] }));
+});
+
+const headerCells = () =>
+  ['全国', '高级筛选', '标签', '排序'].filter((title) => screen.queryByRole('button', { name: title }));
+
+describe('the own-pool filter pages', () => {
+  it.each([
+    ['PersonalFilterPage', PersonalFilterPage, ['全国', '高级筛选', '排序'], 0],
+    ['CustomGroupFilterPage', CustomGroupFilterPage, ['全国', '高级筛选', '标签', '排序'], 1],
+  ])('%s offers its own panels', async (_name, Page, cells, tagLists) => {
+    await openPage(<Page ref={createRef<FilterPageHandle>()} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(headerCells()).toEqual(cells);
+    expect(TalentService.getTagList).toHaveBeenCalledTimes(tagLists);
+  });
+});
