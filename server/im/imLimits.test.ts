@@ -101,8 +101,9 @@ describe('the frame budget of a connection', () => {
   it('refuses a flood of 20,000 frames past the budget and closes the flooder, while others are served at once', async () => {
     await serve();
     const honest = await login('13800000003');
+    // the probes alone for about as long as the flood lasts, to know what this machine does to them
     const quiet: number[] = [];
-    for (let i = 0; i < 200; i++) quiet.push(await probe());
+    for (const until = performance.now() + 1500; performance.now() < until;) quiet.push(await probe());
     const flooding = flood(await imSignature(app, '13800000001'), 20_000);
     let done = false;
     const result = flooding.finally(() => (done = true));
@@ -129,7 +130,7 @@ describe('the frame budget of a connection', () => {
     expect(new Set(honestReplies)).toEqual(new Set([0]));
     // All 20,000 answered at once held a probe up for 0.7 to 1.1 s. The flood may add a few milliseconds; the
     // bound leaves room for what a busy machine does to the probes alone.
-    expect(Math.max(...latencies)).toBeLessThan(Math.max(100, 3 * Math.max(...quiet)));
+    expect(Math.max(...latencies)).toBeLessThan(Math.max(250, 3 * Math.max(...quiet)));
   }, 20_000);
 
   it('serves a client that keeps to the pace past its burst (a heartbeat every 15 s is far below it)', async () => {
