@@ -251,7 +251,13 @@ async function tabFigures(db: Parameters<typeof imTokenFor>[0], base: string) {
 }
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn(appBuild({ testHooks: true }), PORT);
+  // 500 clients from one address, each sending as fast as it is answered: far past what one phone may
+  const standIn = await startStandIn(appBuild({ testHooks: true }), PORT, {
+    TALVIX_IM_CONNECTIONS_PER_ADDRESS: String(CLIENTS * 2),
+    TALVIX_IM_FRAME_BURST: '1000',
+    TALVIX_IM_FRAMES_PER_SECOND: '1000',
+    TALVIX_IM_MESSAGES_PER_MINUTE: '100000',
+  });
   const row = localHostSet({ protocol: 'http:', port: String(PORT) }).rows[RELEASE_ROW];
   const ws = new URL(row.OPEN_IM_WS);
   try {

@@ -5,6 +5,7 @@ import type { HostSet } from '../src/config/envKeys';
 import { parseHostSet } from '../src/config/hostSet';
 import { localHostSet } from '../src/config/localHostSet';
 import { DAY_MS } from './serviceTime';
+import { readImLimits, type ImLimits } from './im/imLimits';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -37,6 +38,8 @@ export interface ServerSettings {
   hostSet: HostSet;
   /** Failed authentications one client address may have in a minute before its next ones are refused unread. */
   authFailureLimit: number;
+  /** What one client may cost the IM service. */
+  imLimits: ImLimits;
 }
 
 function positiveNumber(text: string | undefined, fallback: number): number {
@@ -71,6 +74,7 @@ export function readSettings(
       ? parseHostSet(env.TALVIX_HOSTS)
       : localHostSet({ protocol: 'http:', port: String(port) }),
     authFailureLimit: positiveNumber(env.TALVIX_AUTH_FAILURE_LIMIT, DEFAULT_AUTH_FAILURE_LIMIT),
+    imLimits: readImLimits((variable, fallback) => positiveNumber(env[variable], fallback)),
   };
 }
 

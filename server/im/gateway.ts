@@ -20,6 +20,9 @@ import { imUser } from './imUsers';
 import { deliver } from './deliveries';
 import type { Db } from './schema';
 import { dataOf, intOf, textListOf, textOf, type WireData } from './wireInput';
+import { LIMIT_CODE, type ImLimits } from './imLimits';
+import { BucketsByKey, TokenBucket } from './tokenBucket';
+import { FrameQueue } from './frameQueue';
 
 /** The path of the WebSocket under the IM host. */
 export const GATEWAY_PATH = '/msg_gateway';
@@ -39,7 +42,15 @@ function refuse(code: number, message: string): never {
   throw new ImRefusal(code, message);
 }
 
-function handlers(registry: ConnectionRegistry): Record<Exclude<WireOp, 'login'>, Handler> {
+/** What the operations share across connections: the pushes, and each user's message budget. */
+export interface GatewayState {
+  registry: ConnectionRegistry;
+  messageBudgets: BucketsByKey;
+}
+
+export const TOO_MANY_MESSAGES_MSG = '发送消息过于频繁，请稍后再试';
+
+function handlers({ registry, messageBudgets }: GatewayState): Record<Exclude<WireOp, 'login'>, Handler> {
   return {
     logout: (_db, session) => {
       registry.remove(session.userID, session);
@@ -67,6 +78,7 @@ function handlers(registry: ConnectionRegistry): Record<Exclude<WireOp, 'login'>
     },
     getTotalUnread: (db, session) => totalUnread(db, session.userID),
     sendMessage: (db, session, data) => {
+      if (!messageBudgets.take(session.userID)) refuse(LIMIT_CODE, TOO_MANY_MESSAGES_MSG);
       const groupID = textOf(data, 'groupID');
       const userID = textOf(data, 'userID');
       const draft = dataOf(data.message) as unknown as MessageDraft;
@@ -117,7 +129,7 @@ function login(db: Db, registry: ConnectionRegistry, session: Session, data: Wir
 /** Answers one request frame of a connection. */
 export function answer(
   db: Db,
-  registry: ConnectionRegistry,
+  state: GatewayState,
   session: Session,
   frame: string,
   onFault: (error: unknown) => void = () => {},
@@ -133,8 +145,8 @@ export function answer(
   const op = textOf(request, 'op');
   const data = dataOf(request.data);
   try {
-    if (op === 'login') return { id, errCode: 0, data: login(db, registry, session, data) };
-    const table = handlers(registry);
+    if (op === 'login') return { id, errCode: 0, data: login(db, state.registry, session, data) };
+    const table = handlers(state);
     if (!Object.hasOwn(table, op)) return { id, errCode: 1001, errMsg: '未知操作' };
     if (!session.userID) return { id, errCode: 1501, errMsg: '请先登录' };
     return {
@@ -149,9 +161,65 @@ export function answer(
   }
 }
 
-/** The WebSocket route: one session per socket, removed from the registry when the socket closes. */
-export function registerGateway(scope: FastifyInstance, db: Db, registry: ConnectionRegistry): void {
-  scope.get(GATEWAY_PATH, { websocket: true }, (socket: WebSocket) => {
+/** How the gateway ends a connection for what its client did. */
+export const CloseCode = {
+  loginTimeout: 4003,
+  tooManyFrames: 4008,
+  tooManyConnections: 4029,
+} as const;
+
+export const TOO_MANY_FRAMES_MSG = '请求过于频繁，请稍后再试';
+/** How long a connection closed for its flood may take to see its close frame before its socket is ended. */
+const CLOSE_GRACE_MS = 1000;
+
+/** The request id at the head of a frame, read without parsing the rest (-1 when there is none). */
+function headId(raw: Buffer): number {
+  const match = /^\s*\{\s*"id"\s*:\s*(\d{1,15})\s*[,}]/.exec(raw.toString('latin1', 0, 64));
+  return match ? Number(match[1]) : -1;
+}
+
+/** Open connections per client address. */
+class AddressCounts {
+  private readonly counts = new Map<string, number>();
+
+  /** Counts a new connection of the address; false (and not counted) when it already has `limit`. */
+  open(address: string, limit: number): boolean {
+    const count = this.counts.get(address) ?? 0;
+    if (count >= limit) return false;
+    this.counts.set(address, count + 1);
+    return true;
+  }
+
+  close(address: string): void {
+    const count = (this.counts.get(address) ?? 1) - 1;
+    if (count > 0) this.counts.set(address, count);
+    else this.counts.delete(address);
+  }
+}
+
+/**
+ * The WebSocket route: one session per socket, removed from the registry when the socket closes. A connection
+ * must log in within the login time, an address may hold only so many, and each connection's frames come out
+ * of its own bucket: frames past it are refused unread, and a client that keeps on sending is closed. The
+ * frames taken are answered one per turn of the event loop.
+ */
+export function registerGateway(
+  scope: FastifyInstance,
+  db: Db,
+  registry: ConnectionRegistry,
+  limits: ImLimits,
+): void {
+  const state: GatewayState = {
+    registry,
+    messageBudgets: new BucketsByKey(limits.messagesPerMinute, limits.messagesPerMinute / 60),
+  };
+  const addresses = new AddressCounts();
+  scope.get(GATEWAY_PATH, { websocket: true }, (socket: WebSocket, request) => {
+    const address = request.ip;
+    if (!addresses.open(address, limits.connectionsPerAddress)) {
+      socket.close(CloseCode.tooManyConnections, 'too many connections');
+      return;
+    }
     const session: Session = {
       userID: null,
       send: (frame) => {
@@ -159,13 +227,40 @@ export function registerGateway(scope: FastifyInstance, db: Db, registry: Connec
       },
       close: (code, reason) => socket.close(code, reason),
     };
-    socket.on('message', (raw: Buffer) => {
-      const reply = answer(db, registry, session, raw.toString('utf8'), (error) =>
+    const loginTimer = setTimeout(() => {
+      if (!session.userID) socket.close(CloseCode.loginTimeout, 'login timeout');
+    }, limits.loginTimeoutMs);
+    const frames = new TokenBucket(limits.frameBurst, limits.framesPerSecond);
+    const refusals = new TokenBucket(limits.refusedFramesToClose, 1);
+    const queue = new FrameQueue((raw) => {
+      const reply = answer(db, state, session, raw.toString('utf8'), (error) =>
         scope.log.warn({ err: error }, 'IM request failed'),
       );
       if (reply) session.send(JSON.stringify(reply));
     });
+    let closing = false;
+    let endTimer: NodeJS.Timeout | undefined;
+    socket.on('message', (raw: Buffer) => {
+      if (closing) return;
+      if (!frames.take()) {
+        session.send(JSON.stringify({ id: headId(raw), errCode: LIMIT_CODE, errMsg: TOO_MANY_FRAMES_MSG }));
+        if (!refusals.take()) {
+          closing = true;
+          queue.stop();
+          // Nothing more of the flood is read: the close frame goes out, and the socket ends soon after.
+          socket.close(CloseCode.tooManyFrames, 'too many frames');
+          socket.pause();
+          endTimer = setTimeout(() => socket.terminate(), CLOSE_GRACE_MS);
+        }
+        return;
+      }
+      queue.push(raw);
+    });
     socket.on('close', () => {
+      queue.stop();
+      clearTimeout(loginTimer);
+      clearTimeout(endTimer);
+      addresses.close(address);
       if (session.userID) registry.remove(session.userID, session);
     });
   });

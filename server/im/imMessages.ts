@@ -72,6 +72,13 @@ const MAX_CLIENT_MSG_ID = 128;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The longest text a user's message may carry: far above what a chat needs. */
+export const MAX_TEXT_CHARS = 5000;
+/** What the rest of a user's message (picture, file, custom payload such as a mention's text) may take, as JSON. */
+export const MAX_ELEMS_CHARS = 16_000;
+export const TEXT_TOO_LONG_MSG = `消息不能超过${MAX_TEXT_CHARS}字`;
+export const MESSAGE_TOO_BIG_MSG = '消息内容过长';
+
 /** Stores a message and updates every member's conversation; the service's own types only with `internal`. */
 export function storeMessage(
   db: Db,
@@ -86,6 +93,13 @@ export function storeMessage(
   }
   const clientMsgID = asText(draft.clientMsgID);
   if (!clientMsgID || clientMsgID.length > MAX_CLIENT_MSG_ID) throw new ImRefusal(1001, '消息编号无效');
+  const elems: Partial<Record<ElemKey, unknown>> = {};
+  for (const key of ELEM_KEYS) if (draft[key] && typeof draft[key] === 'object') elems[key] = draft[key];
+  const elemsText = JSON.stringify(elems);
+  if (!options.internal) {
+    if (asText(draft.content).length > MAX_TEXT_CHARS) throw new ImRefusal(1001, TEXT_TOO_LONG_MSG);
+    if (elemsText.length > MAX_ELEMS_CHARS) throw new ImRefusal(1001, MESSAGE_TOO_BIG_MSG);
+  }
   const sender = imUser(db, senderID);
   if (!sender) throw new ImRefusal(1004, '用户不存在');
 
@@ -116,8 +130,6 @@ export function storeMessage(
   ) as MessageRow | undefined;
   if (repeated) return { message: toImMessage(repeated), deliveries: [] };
 
-  const elems: Partial<Record<ElemKey, unknown>> = {};
-  for (const key of ELEM_KEYS) if (draft[key] && typeof draft[key] === 'object') elems[key] = draft[key];
   const { lastInsertRowid } = sql(
     db,
     `INSERT INTO im_messages (server_msg_id, client_msg_id, chat_key, session_type, send_id, recv_id, group_id,
@@ -135,7 +147,7 @@ export function storeMessage(
     senderID === SYSTEM_USER_ID ? '' : sender.nickname,
     draft.contentType,
     asText(draft.content),
-    JSON.stringify(elems),
+    elemsText,
     now,
   );
   const seq = Number(lastInsertRowid);

@@ -10,6 +10,7 @@ import { issueImToken } from './imTokens';
 import { ImPeer, textDraft } from './nodeImPeer';
 import { GATEWAY_PATH } from './gateway';
 import type { Db } from './schema';
+import { DEFAULT_IM_LIMITS } from './imLimits';
 
 /** Users of the fixture: A and B of one firm, C of none. */
 const USERS = [
@@ -32,8 +33,11 @@ beforeEach(async () => {
     db.prepare('INSERT INTO users VALUES (?, ?, ?, ?, ?)').run(id, name, '', firm, firmName);
   }
   app = Fastify();
+  app.decorateRequest('serviceOrigin', 'http://im.test');
   await app.register(multipart);
-  await app.register(async (scope) => imServiceRoutes(scope, { db, control: { enabled: true } }));
+  await app.register(async (scope) =>
+    imServiceRoutes(scope, { db, control: { enabled: true }, settings: { imLimits: DEFAULT_IM_LIMITS } }),
+  );
   await app.listen({ host: '127.0.0.1', port: 0 });
   url = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}${GATEWAY_PATH}`;
 });

@@ -8,13 +8,18 @@ import { recallMessage, type SendResult } from './imMessages';
 import { ensureImMember } from './imMembership';
 import { issueImToken } from './imTokens';
 import { ensureImSchema, type Db } from './schema';
+import type { ImLimits } from './imLimits';
 import { registerUploads } from './uploads';
 
 /** What the IM service needs of the stand-in. */
 export interface ImServiceContext {
   db: Db;
   control: { enabled: boolean };
+  settings: { imLimits: ImLimits };
 }
+
+/** The largest frame a client may send: a text message at its longest, or a read mark of 1000 messages, fit. */
+const MAX_FRAME_BYTES = 128 * 1024;
 
 const registries = new WeakMap<Db, ConnectionRegistry>();
 
@@ -46,8 +51,9 @@ export function imTokenFor(db: Db, userID: string): string {
 export async function imServiceRoutes(scope: FastifyInstance, context: ImServiceContext): Promise<void> {
   ensureImSchema(context.db);
   const registry = registryOf(context.db);
-  await scope.register(websocket, { options: { maxPayload: 1024 * 1024 } });
-  registerGateway(scope, context.db, registry);
-  registerUploads(scope, context.db);
+  const limits = context.settings.imLimits;
+  await scope.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+  registerGateway(scope, context.db, registry, limits);
+  registerUploads(scope, context.db, limits);
   if (context.control.enabled) registerInjector(scope, context.db, registry);
 }

@@ -1,44 +1,25 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOSTS, jsonPost, loginAs, replyOf, testServer } from '../testSupport';
-import { ImPeer, textDraft } from './nodeImPeer';
-
-/** The IM host of the local host set. */
-const IM_HOST = 'im.tvxweb.localhost:8787';
+import { testServer } from '../testSupport';
+import { imLogin as imLoginOn } from './imTestKit';
+import { type ImPeer, textDraft } from './nodeImPeer';
 
 let app: FastifyInstance;
-let gateway: string;
 const peers: ImPeer[] = [];
 
 beforeEach(async () => {
   ({ app } = await testServer());
   await app.listen({ host: '127.0.0.1', port: 0 });
-  gateway = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}/msg_gateway`;
 });
 afterEach(async () => {
   for (const peer of peers.splice(0)) peer.close();
   await app.close();
 });
 
-/** A consultant's IM login as the app makes it: token from the IM centre, then the gateway. */
 async function imLogin(mobile: string) {
-  const login = await loginAs(app, mobile);
-  const sig = replyOf(
-    await jsonPost(
-      app,
-      HOSTS.trackIm,
-      '/openIM/apis/im/create/user/sig',
-      { platform: 2 },
-      {
-        authorizationimapp: login.imcenterToken,
-      },
-    ),
-  ).data as { userID: string; token: string };
-  const peer = await ImPeer.open(gateway, IM_HOST);
+  const peer = await imLoginOn(app, mobile);
   peers.push(peer);
-  await peer.call('login', { userID: sig.userID, token: sig.token, platform: 2 });
   return peer;
 }
 

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from './schema';
 import { sql } from './statements';
 import { userOfImToken } from './imTokens';
+import { LIMIT_CODE, type ImLimits } from './imLimits';
 
 /** Where the IM API lies under the IM host ("OPEN_IM_API" ends in it). */
 export const IM_API_PREFIX = '/api';
@@ -30,7 +31,8 @@ CREATE TABLE IF NOT EXISTS im_objects (
   file_name TEXT NOT NULL,
   data BLOB NOT NULL,
   created_at INTEGER NOT NULL
-);`;
+);
+CREATE INDEX IF NOT EXISTS im_objects_by_owner ON im_objects(owner_id);`;
 
 interface Upload {
   token: string;
@@ -54,11 +56,26 @@ async function readUpload(request: FastifyRequest): Promise<Upload | null> {
   }
 }
 
+/** Why the owner may not keep one more file of this size, or null: the store keeps what it has and refuses more. */
+function quotaProblem(db: Db, owner: string, size: number, limits: ImLimits): string | null {
+  const kept = sql(
+    db,
+    'SELECT COUNT(*) AS count, COALESCE(SUM(LENGTH(data)), 0) AS bytes FROM im_objects WHERE owner_id = ?',
+  ).get(owner) as { count: number; bytes: number };
+  if (kept.count + 1 > limits.objectsPerUser)
+    return `已达到文件存储上限（${limits.objectsPerUser}个），无法继续上传`;
+  if (kept.bytes + size > limits.objectBytesPerUser) {
+    return `已达到文件存储空间上限（${Math.floor(limits.objectBytesPerUser / 1024 / 1024)}MB），无法继续上传`;
+  }
+  return null;
+}
+
 /**
  * The IM service's file store: chat images and files uploaded with the IM token, read back by their random
- * ids. Only recognised images are shown inline; anything else downloads as an attachment.
+ * ids. Only recognised images are shown inline; anything else downloads as an attachment. Each user may keep
+ * so many files and bytes; a file's address is built on the IM host as the host set writes it.
  */
-export function registerUploads(scope: FastifyInstance, db: Db): void {
+export function registerUploads(scope: FastifyInstance, db: Db, limits: ImLimits): void {
   db.exec(UPLOAD_SCHEMA);
   scope.post(`${IM_API_PREFIX}/object/upload`, async (request, reply) => {
     const upload = request.isMultipart() ? await readUpload(request) : null;
@@ -66,14 +83,17 @@ export function registerUploads(scope: FastifyInstance, db: Db): void {
     const owner = userOfImToken(db, upload.token);
     if (!owner) return reply.send({ errCode: 1501, errMsg: 'token无效或已过期' });
     const id = randomBytes(16).toString('hex');
-    sql(
-      db,
-      'INSERT INTO im_objects (object_id, owner_id, file_name, data, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(id, owner, upload.name, upload.bytes, Date.now());
-    return {
-      errCode: 0,
-      data: { url: `${request.protocol}://${request.host}${IM_API_PREFIX}/object/${id}` },
-    };
+    const problem = db.transaction(() => {
+      const over = quotaProblem(db, owner, upload.bytes.length, limits);
+      if (over) return over;
+      sql(
+        db,
+        'INSERT INTO im_objects (object_id, owner_id, file_name, data, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(id, owner, upload.name, upload.bytes, Date.now());
+      return null;
+    })();
+    if (problem) return reply.send({ errCode: LIMIT_CODE, errMsg: problem });
+    return { errCode: 0, data: { url: `${request.serviceOrigin}${IM_API_PREFIX}/object/${id}` } };
   });
   scope.get<{ Params: { id: string } }>(`${IM_API_PREFIX}/object/:id`, async (request, reply) => {
     const row = sql(db, 'SELECT file_name, data FROM im_objects WHERE object_id = ?').get(

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
-import { findUser } from '../users';
 import { textParam } from '../../params';
 import {
   canConfirmInterview,
@@ -11,6 +10,7 @@ import {
   STATUS_NAMES,
   visibleRecommendation,
 } from './records';
+import { offerProblem } from './offerCheck';
 
 export const NO_RECOMMENDATION_MSG = '推荐记录不存在';
 export const STALE_STATUS_MSG = '推荐状态已变更，请刷新后重试';
@@ -402,63 +402,6 @@ export function enter(acting: Acting, id: string, entry: Entry): FlowResult {
     });
     return OK;
   });
-}
-
-/** An amount text of the offer form: digits with at most two decimals. */
-function hundredths(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string') return null;
-  const match = /^(\d+)(?:\.(\d{0,2}))?$/.exec(text.trim());
-  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
-}
-
-/** A split share, exact to millionths (proportional shares come as products of two two-decimal numbers). */
-function millionths(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number >= 0
-    ? Math.round(number * 1_000_000)
-    : null;
-}
-
-/** Why an offer cannot be taken as it stands, or null. */
-export function offerProblem(db: Db, firmId: string, offer: unknown): string | null {
-  if (!offer || typeof offer !== 'object' || Array.isArray(offer)) return '缺少Offer信息';
-  const o = offer as Record<string, unknown>;
-  const pay = hundredths(o.monthPay);
-  if (pay === null || pay < 100 || pay > 999_900) return '月薪范畴是1K-9999K';
-  if (typeof o.months !== 'string' || !/^\d+$/.test(o.months) || Number(o.months) <= 0)
-    return '年薪月份需要大于0';
-  const rate = hundredths(o.commissionRate);
-  if (rate === null || rate >= 10_000) return '佣金比例范围在0-100之间!';
-  if (typeof o.recruiteTime !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(o.recruiteTime))
-    return '请输入入职时间';
-  if (
-    typeof o.offerLocationId !== 'number' ||
-    !Number.isInteger(o.offerLocationId) ||
-    o.offerLocationId <= 0
-  ) {
-    return '请选择工作地点';
-  }
-  const charge = hundredths(o.serviceCharge);
-  if (charge === null || charge <= 0) return '服务费必须大于0';
-  if (o.remark !== undefined && typeof o.remark !== 'string') return '备注不正确';
-  if (!Array.isArray(o.performanceSplitItems)) return '业绩拆分不正确';
-  let percent = 0;
-  let percentItems = 0;
-  for (const item of o.performanceSplitItems as unknown[]) {
-    if (!item || typeof item !== 'object') return '业绩拆分不正确';
-    const { userId, type, value } = item as Record<string, unknown>;
-    const member = typeof userId === 'string' ? findUser(db, userId) : undefined;
-    if (!member || member.firm_id !== firmId) return '业绩拆分成员不属于本公司';
-    const share = millionths(value);
-    if (share === null || typeof type !== 'number') return '业绩拆分不正确';
-    if (type > 0) {
-      percent += share;
-      percentItems += 1;
-    }
-  }
-  if (percentItems > 0 && percent !== 100 * 1_000_000) return '分成比例总和必须为100%';
-  return null;
 }
 
 export function makeOffer(acting: Acting, id: string, offer: unknown): FlowResult {

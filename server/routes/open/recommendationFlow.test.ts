@@ -364,6 +364,55 @@ describe('the state machine', () => {
     ['no service charge', [['u-firm-0001', '100']], { serviceCharge: '0' }, '服务费必须大于0'],
     ['a pay outside the range', [['u-firm-0001', '100']], { monthPay: '0.5' }, '月薪范畴是1K-9999K'],
     ['no work city', [['u-firm-0001', '100']], { offerLocationId: -1 }, '请选择工作地点'],
+    ['an unknown city', [['u-firm-0001', '100']], { offerLocationId: 193 }, '请选择工作地点'],
+    [
+      'months of 20 digits',
+      [['u-firm-0001', '100']],
+      { months: '12345678901234567890' },
+      '年薪月份不能超过36个月',
+    ],
+    [
+      'a charge of 23 digits',
+      [['u-firm-0001', '100']],
+      { serviceCharge: '12345678901234567890123' },
+      '服务费与月薪、月份和佣金比例不符',
+    ],
+    [
+      'a charge unrelated to pay, months and rate',
+      [['u-firm-0001', '100']],
+      { monthPay: '30', months: '13', commissionRate: '20', serviceCharge: '1' },
+      '服务费与月薪、月份和佣金比例不符',
+    ],
+    [
+      'a charge two cents off',
+      [['u-firm-0001', '100']],
+      { serviceCharge: '48000.02' },
+      '服务费与月薪、月份和佣金比例不符',
+    ],
+    ['a date that is no day', [['u-firm-0001', '100']], { recruiteTime: '0000-99-99' }, '入职时间不正确'],
+    ['the 30th of February', [['u-firm-0001', '100']], { recruiteTime: '2027-02-30' }, '入职时间不正确'],
+    ['no split member', [], {}, '请添加业绩拆分成员'],
+    [
+      'the same member twice',
+      [
+        ['u-firm-0001', '50'],
+        ['u-firm-0001', '50'],
+      ],
+      {},
+      '业绩拆分成员不能重复',
+    ],
+    [
+      'a remark of 201 characters',
+      [['u-firm-0001', '100']],
+      { remark: '好'.repeat(201) },
+      '备注不能超过200字',
+    ],
+    [
+      'a remark of 200,000 characters',
+      [['u-firm-0001', '100']],
+      { remark: 'x'.repeat(200_000) },
+      '备注不能超过200字',
+    ],
   ] as const)('refuses an offer with %s and leaves the stage', async (_, shares, change, error) => {
     expect(
       await offer(
@@ -373,6 +422,23 @@ describe('the state machine', () => {
       ),
     ).toMatchObject({ success: false, error });
     expect((await processOf(publisher, 'rec-r17')).status).toBe(13);
+  });
+
+  it.each([
+    ['the computed charge', {}],
+    ['a charge a cent off the product (the form rounds it)', { serviceCharge: '48000.01' }],
+    [
+      '36 months, a rate with decimals and a remark of 200 characters',
+      {
+        months: '36',
+        commissionRate: '18.5',
+        serviceCharge: '133200',
+        remark: '好'.repeat(200),
+      },
+    ],
+  ])('takes an offer with %s', async (_, change) => {
+    expect(await offer('rec-r17', [['u-firm-0001', '100']], change)).toMatchObject({ success: true });
+    expect((await processOf(publisher, 'rec-r17')).status).toBe(8);
   });
 
   it('takes an offer whose three shares make exactly 100', async () => {

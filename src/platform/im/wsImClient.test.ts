@@ -202,4 +202,26 @@ describe('WsImClient', () => {
     await flush();
     expect(FakeSocket.made).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'a refusal with its code and reason',
+      { errCode: 1429, errMsg: '已达到文件存储上限（500个），无法继续上传' },
+    ],
+    ["no usable reply as the client's own failure", null],
+  ])('an upload that fails sends nothing and rejects with %s', async (_, body) => {
+    const socket = await loggedIn();
+    const fetch = vi.fn(() => Promise.resolve(new Response(body ? JSON.stringify(body) : 'oops')));
+    vi.stubGlobal('fetch', fetch);
+    try {
+      const message = await client.createFileMessage({ blob: new Blob(['x']), name: 'a.txt' });
+      const sending = client.sendMessage({ message, userID: 'u-b', groupID: '' } as never);
+      await expect(sending).rejects.toMatchObject(
+        body ? { code: body.errCode, message: body.errMsg } : { code: 10003 },
+      );
+      expect(socket.sent.map((request) => request.op)).toEqual(['login']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -317,10 +317,14 @@ export class WsImClient implements ImClient {
     const response = await fetch(`${this._options!.api_addr}${UPLOAD_PATH}`, { method: 'POST', body: form });
     const reply = (await response.json().catch(() => null)) as {
       errCode?: number;
+      errMsg?: string;
       data?: { url?: string };
     } | null;
     const url = reply?.errCode === 0 ? reply.data?.url : undefined;
-    if (!url) throw new ImError(ImErrorCode.badRequest, 'upload failed');
-    return url;
+    if (url) return url;
+    // a refusal keeps the service's code and reason; no usable reply is the client's own failure
+    if (typeof reply?.errCode === 'number' && typeof reply.errMsg === 'string')
+      throw new ImError(reply.errCode, reply.errMsg);
+    throw new ImError(ImErrorCode.connectionClosed, 'upload failed');
   }
 }

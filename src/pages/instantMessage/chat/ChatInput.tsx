@@ -13,6 +13,7 @@ import { emojiImage } from '../emoji/emojiText';
 import {
   MAX_SEND_BYTES,
   sendCustomMessage,
+  sendFailureText,
   sendFileMessage,
   sendImageMessage,
   sendTextMessage,
@@ -30,7 +31,6 @@ import {
 
 export type ChatPanel = 'none' | 'emoji' | 'more';
 
-const SEND_FAILED = '发送消息失败';
 const TOO_BIG = `文件不能超过${MAX_SEND_BYTES / 1024 / 1024}MB`;
 const PAGES = emojiPanelPages();
 const DELETE_TILE = emojiImage('[删除]') ?? '';
@@ -165,8 +165,8 @@ export function ChatInput({
       input.current?.blur();
       setText('');
       setMentions((known) => ({ ...NO_MENTIONS, lastText: known.lastText }));
-    } catch {
-      loading.showToast(SEND_FAILED);
+    } catch (error) {
+      loading.showToast(sendFailureText(error));
     } finally {
       sending.current = false;
     }
@@ -181,8 +181,8 @@ export function ChatInput({
     try {
       onSent(sentRecord(await send(file, conversation)));
       onPanel('none');
-    } catch {
-      loading.showToast(SEND_FAILED);
+    } catch (error) {
+      loading.showToast(sendFailureText(error));
     }
   };
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ImConversation, ImMessage } from '../../../platform/im/imTypes';
 import { emojiPanelPages } from '../emoji/emojiPages';
-import { sendTarget, sentRecord } from './chatSending';
+import { ImError } from '../../../platform/im/imClient';
+import { sendFailureText, sendTarget, sentRecord } from './chatSending';
 
 const message = (fields: Partial<ImMessage>): ImMessage => ({
   clientMsgID: 'c1',
@@ -87,5 +88,17 @@ describe('where a message goes', () => {
 describe('the emoji panel', () => {
   it('has seven pages of twenty, eighteen on the last', () => {
     expect(emojiPanelPages().map((page) => page.length)).toEqual([20, 20, 20, 20, 20, 20, 18]);
+  });
+});
+
+describe('what a failed send shows', () => {
+  it.each([
+    [new ImError(1001, '消息不能超过5000字'), '发送消息失败：消息不能超过5000字'],
+    [new ImError(1429, '发送消息过于频繁，请稍后再试'), '发送消息失败：发送消息过于频繁，请稍后再试'],
+    [new ImError(1002, ''), '发送消息失败'],
+    [new ImError(10003, 'connection closed'), '发送消息失败'],
+    [new Error('boom'), '发送消息失败'],
+  ])('%s', (error, text) => {
+    expect(sendFailureText(error)).toBe(text);
   });
 });

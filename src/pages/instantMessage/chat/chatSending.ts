@@ -7,7 +7,7 @@ import {
   type MessageType,
 } from '../../../models/im/messageRecord';
 import { imClient } from '../../../platform/im';
-import type { ImFileSource } from '../../../platform/im/imClient';
+import { ImError, ImErrorCode, type ImFileSource } from '../../../platform/im/imClient';
 import {
   ContentType,
   SessionType,
@@ -27,6 +27,17 @@ export const OFFLINE_PUSH_INFO: OfflinePushInfo = {
 
 /** The biggest picture or file the IM service takes. */
 export const MAX_SEND_BYTES = 8 * 1024 * 1024;
+
+export const SEND_FAILED = '发送消息失败';
+
+/**
+ * What a failed send shows: the fixed text, followed by the reason when the IM service refused the message
+ * ("消息不能超过5000字", a spent budget); the client's own failures (no connection, no reply) have none.
+ */
+export function sendFailureText(error: unknown): string {
+  const refusal = error instanceof ImError && error.code < ImErrorCode.notInitialised && error.message !== '';
+  return refusal ? `${SEND_FAILED}：${error.message}` : SEND_FAILED;
+}
 
 /** The type name and payload of a sent message, by its content type. */
 export function sentMsgType(message: ImMessage): MessageType {
