@@ -38,13 +38,10 @@ function isCalendarDate(text: unknown): boolean {
 }
 
 /**
- * Whether a service charge (hundredths) is what the form computes from the pay (thousands, in hundredths), the
- * months and the rate (percent, in hundredths): pay × 10 × months × rate, to the cent.
+ * The largest service charge the form can compute (in hundredths): the top pay (9999K) × 10 × the most months
+ * × 100 %. The user may type a charge of their own, so a charge is bounded, not tied to the product.
  */
-function chargeMatches(charge: number, pay: number, months: number, rate: number): boolean {
-  // charge in hundredths = pay × rate × months / 10; compared in tenths of a cent to stay in integers
-  return Math.abs(charge * 10 - pay * rate * months) <= 10;
-}
+export const MAX_OFFER_CHARGE = (999_900 * MAX_OFFER_MONTHS * 10_000) / 10;
 
 /** Why a performance split cannot be taken, or null: firm members, each once per group, percentages making 100. */
 function splitProblem(db: Db, firmId: string, items: unknown): string | null {
@@ -97,7 +94,7 @@ export function offerProblem(db: Db, firmId: string, offer: unknown): string | n
     return '请选择工作地点';
   const charge = hundredths(o.serviceCharge);
   if (charge === null || charge <= 0) return '服务费必须大于0';
-  if (!chargeMatches(charge, pay, months, rate)) return '服务费与月薪、月份和佣金比例不符';
+  if (charge > MAX_OFFER_CHARGE) return '服务费超出范围';
   if (o.remark !== undefined && typeof o.remark !== 'string') return '备注不正确';
   if (typeof o.remark === 'string' && Array.from(o.remark).length > MAX_OFFER_REMARK)
     return `备注不能超过${MAX_OFFER_REMARK}字`;

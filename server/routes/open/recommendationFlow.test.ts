@@ -375,19 +375,13 @@ describe('the state machine', () => {
       'a charge of 23 digits',
       [['u-firm-0001', '100']],
       { serviceCharge: '12345678901234567890123' },
-      '服务费与月薪、月份和佣金比例不符',
+      '服务费超出范围',
     ],
     [
-      'a charge unrelated to pay, months and rate',
+      'a charge past the largest the form can compute',
       [['u-firm-0001', '100']],
-      { monthPay: '30', months: '13', commissionRate: '20', serviceCharge: '1' },
-      '服务费与月薪、月份和佣金比例不符',
-    ],
-    [
-      'a charge two cents off',
-      [['u-firm-0001', '100']],
-      { serviceCharge: '48000.02' },
-      '服务费与月薪、月份和佣金比例不符',
+      { serviceCharge: '359964000.01' },
+      '服务费超出范围',
     ],
     ['a date that is no day', [['u-firm-0001', '100']], { recruiteTime: '0000-99-99' }, '入职时间不正确'],
     ['the 30th of February', [['u-firm-0001', '100']], { recruiteTime: '2027-02-30' }, '入职时间不正确'],
@@ -426,7 +420,11 @@ describe('the state machine', () => {
 
   it.each([
     ['the computed charge', {}],
-    ['a charge a cent off the product (the form rounds it)', { serviceCharge: '48000.01' }],
+    ['a charge the user typed over the computed one', { serviceCharge: '30000' }],
+    [
+      'the largest charge the form can compute',
+      { monthPay: '9999', months: '36', commissionRate: '99.99', serviceCharge: '359928003.60' },
+    ],
     [
       '36 months, a rate with decimals and a remark of 200 characters',
       {
