@@ -1,7 +1,7 @@
 /**
  * Load figures of the stand-in (not part of `npm test`): starts it on a loopback port with a throw-away
- * database, then reports requests per second of an authenticated list route ("/candidate/firm" of the demo
- * firm user) at 1, 16 and 64 connections, and the latency of a health probe while 64 connections send
+ * database, then reports requests per second of "/health" and of an authenticated list route ("/candidate/firm"
+ * of the demo firm user) at 1, 16 and 64 connections, and the latency of a health probe while 64 connections send
  * "Authorization" headers that have the right shape but open with no key.
  *
  *   npx tsx scripts/loadFigures.ts
@@ -81,6 +81,14 @@ function run(options: autocannon.Options): Promise<autocannon.Result> {
   return autocannon({ duration: SECONDS, maxOverallRequests: MAX_REQUESTS, ...options });
 }
 
+async function health(connections: number) {
+  return figures(
+    '/health',
+    connections,
+    await run({ url: `${LOOPBACK}/health`, connections, headers: { host: APP_HOST } }),
+  );
+}
+
 async function listRoute(connections: number, data: LoginData) {
   const result = await run({
     url: `${LOOPBACK}/candidate/firm`,
@@ -89,8 +97,12 @@ async function listRoute(connections: number, data: LoginData) {
     headers: listHeaders(data),
     body: LIST_BODY,
   });
+  return figures('/candidate/firm', connections, result);
+}
+
+function figures(path: string, connections: number, result: autocannon.Result) {
   return {
-    phase: `/candidate/firm, ${connections} connection${connections === 1 ? '' : 's'}`,
+    phase: `${path}, ${connections} connection${connections === 1 ? '' : 's'}`,
     'requests/s': Math.round(result.requests.average),
     'p99 ms': result.latency.p99,
     'non-2xx': result.non2xx,
@@ -142,6 +154,7 @@ try {
   const data = await login();
   await checkListAnswers(data);
   const rows = [];
+  for (const connections of [1, 16, 64]) rows.push(await health(connections));
   for (const connections of [1, 16, 64]) rows.push(await listRoute(connections, data));
   console.table(rows);
   console.table([await floodWithProbe()]);
