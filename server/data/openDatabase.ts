@@ -5,14 +5,13 @@ import type { Db } from './db';
 import { DATA_MODULES } from './dataModules';
 import { seedDemoData } from './seed';
 
-/** How long a statement waits for a lock another connection holds. */
-export const BUSY_TIMEOUT_MS = 200;
-
 /** Opens (and on first start creates and seeds) the stand-in's database. */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  // A lock held elsewhere is waited for briefly, then the request fails with 503 and a retry hint.
-  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
+  // A lock held elsewhere is never waited for: the driver would wait on the event loop, stalling every
+  // request. The statement fails at once and its request gets 503 with a retry hint; in WAL mode reads
+  // go on while another connection writes.
+  const db = new Database(file, { timeout: 0 });
   db.pragma('journal_mode = WAL');
   // NORMAL in WAL mode: a commit survives a crash of this process, and the database stays intact through a
   // power loss, which may only take the last commits; FULL would sync on every commit for that alone.
