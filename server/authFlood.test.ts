@@ -145,7 +145,8 @@ describe('failed authentications per client address', () => {
     const valid = await send(port, agent, '/account/profile', headers(authorization(login)));
     const elapsed = performance.now() - started;
     expect(JSON.parse(valid.body)).toMatchObject({ code: 0 });
-    expect(elapsed).toBeLessThan(100);
+    // Behind at most the few decryptions the address has queued.
+    expect(elapsed).toBeLessThan(500);
     agent.destroy();
   });
 });

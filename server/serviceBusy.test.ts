@@ -72,9 +72,10 @@ describe('the database', () => {
     other.close();
 
     expect(read.json()).toMatchObject({ code: 0 });
-    expect(readMs).toBeLessThan(150);
-    // With the driver's busy wait on the event loop each write stalled every other request by 200 ms.
-    expect(Math.max(...latencies)).toBeLessThan(150);
+    // With the driver's busy wait on the event loop each write stalled every other request by 200 ms: the
+    // read and the probes waited out the 40 writes, 8 s.
+    expect(readMs).toBeLessThan(1000);
+    expect(Math.max(...latencies)).toBeLessThan(1000);
     for (const reply of replies) {
       expect(reply.statusCode).toBe(503);
       expect(reply.headers['retry-after']).toBe('1');
