@@ -12,7 +12,7 @@ import { serviceMoment, startOfServiceDay } from '../../serviceTime';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** The seeded call recording (served by the stand-in) and its length in seconds. */
+/** The seeded call recording as the inquiries store it (served under addresses of its own) and its length in seconds. */
 export const RECORDING_PATH = '/media/recordings/call-sample.mp3';
 const RECORDING_SECONDS = 95;
 /** The content of an inquiry saved without a text. */
