@@ -28,11 +28,17 @@ export interface WallClock {
   second: number;
 }
 
+/** The last second read, since a reply reads the same few moments many times (Intl is not cheap). */
+let last = { second: NaN, clock: {} as WallClock };
+
 export function serviceWallClock(at: number): WallClock {
+  const second = Math.floor(at / 1000);
+  if (second === last.second) return { ...last.clock };
   const clock: WallClock = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
   for (const part of wallClockFormat.formatToParts(at)) {
     if (part.type in clock) clock[part.type as keyof WallClock] = Number(part.value);
   }
+  last = { second, clock: { ...clock } };
   return clock;
 }
 
