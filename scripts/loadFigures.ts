@@ -1,8 +1,9 @@
 /**
  * Load figures of the stand-in (not part of `npm test`): starts it on a loopback port with a throw-away
- * database, then reports requests per second of an authenticated list route ("/candidate/firm" of the demo
- * firm user) at 1, 16 and 64 connections, and the latency of a health probe while 64 connections send
- * "Authorization" headers that have the right shape but open with no key.
+ * database, then reports requests per second of "/health" and of an authenticated list route ("/candidate/firm"
+ * of the demo firm user) at 1, 16 and 64 connections, of that route with every header and page new, and the
+ * latency of a health probe while 64 connections send "Authorization" headers that have the right shape but
+ * open with no key.
  *
  *   npx tsx scripts/loadFigures.ts
  *
@@ -81,6 +82,14 @@ function run(options: autocannon.Options): Promise<autocannon.Result> {
   return autocannon({ duration: SECONDS, maxOverallRequests: MAX_REQUESTS, ...options });
 }
 
+async function health(connections: number) {
+  return figures(
+    '/health',
+    connections,
+    await run({ url: `${LOOPBACK}/health`, connections, headers: { host: APP_HOST } }),
+  );
+}
+
 async function listRoute(connections: number, data: LoginData) {
   const result = await run({
     url: `${LOOPBACK}/candidate/firm`,
@@ -89,8 +98,36 @@ async function listRoute(connections: number, data: LoginData) {
     headers: listHeaders(data),
     body: LIST_BODY,
   });
+  return figures('/candidate/firm', connections, result);
+}
+
+/**
+ * The list route as the app calls it at its most costly: every request with a header of its own (the app puts
+ * the time into each) and a page asked for the first time, so neither the header nor the reply is known.
+ */
+async function listRouteUncached(connections: number, data: LoginData) {
+  let n = 0;
+  const result = await run({
+    url: `${LOOPBACK}/candidate/firm`,
+    connections,
+    method: 'POST',
+    headers: listHeaders(data),
+    requests: [
+      {
+        setupRequest: (request) => ({
+          ...request,
+          headers: { ...request.headers, authorization: authorization(data) },
+          body: `${LIST_BODY}&n=${(n += 1)}`,
+        }),
+      },
+    ],
+  });
+  return figures('/candidate/firm (new header, new page)', connections, result);
+}
+
+function figures(path: string, connections: number, result: autocannon.Result) {
   return {
-    phase: `/candidate/firm, ${connections} connection${connections === 1 ? '' : 's'}`,
+    phase: `${path}, ${connections} connection${connections === 1 ? '' : 's'}`,
     'requests/s': Math.round(result.requests.average),
     'p99 ms': result.latency.p99,
     'non-2xx': result.non2xx,
@@ -142,7 +179,9 @@ try {
   const data = await login();
   await checkListAnswers(data);
   const rows = [];
+  for (const connections of [1, 16, 64]) rows.push(await health(connections));
   for (const connections of [1, 16, 64]) rows.push(await listRoute(connections, data));
+  for (const connections of [1, 64]) rows.push(await listRouteUncached(connections, data));
   console.table(rows);
   console.table([await floodWithProbe()]);
 } finally {

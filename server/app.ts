@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fs from 'node:fs';
 import qs from 'qs';
-import { openDatabase } from './data/db';
+import { openDatabase } from './data/openDatabase';
 import { HostDirectory, REFUSED_PREFIX, servicePrefix, type KnownHost, type ServiceName } from './hosts';
 import { TestControl, type RecordedRequest } from './testControl';
 import type { ServiceContext } from './context';

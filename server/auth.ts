@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { ServiceContext } from './context';
 import type { Db } from './data/db';
-import { AuthFailureLimiter } from './authFailures';
+import { AuthFailureLimiter, DecryptionLanes } from './authFailures';
+import { KnownHeaders, type MainCredentials } from './knownHeaders';
 import { paramsOf, textParam } from './params';
 import { findMainSession, findSessionByToken, type ServiceTokenKind, type Session } from './data/sessions';
 import { isRsaBlockText } from './rsa';
@@ -14,13 +15,6 @@ export const FORGED_USER_MSG = '登录用户与凭证不符';
 
 const TIME_DIGITS = 13;
 const BASIC_PREFIX = 'Basic ';
-
-/** The cid and token inside an "Authorization" header: RSA("Basic " + base64(cid:token) + 13-digit ms time). */
-export interface MainCredentials {
-  cid: string;
-  token: string;
-  sentAt: number;
-}
 
 /** The credentials in the text inside an "Authorization" value; null when it is not of the form above. */
 function credentialsOf(plain: string | null): MainCredentials | null {
@@ -36,12 +30,25 @@ function credentialsOf(plain: string | null): MainCredentials | null {
   return { cid: pair.slice(0, colon), token: pair.slice(colon + 1), sentAt: Number(time) };
 }
 
-const limiters = new WeakMap<ServiceContext, AuthFailureLimiter>();
+interface MainAuthState {
+  limiter: AuthFailureLimiter;
+  lanes: DecryptionLanes;
+  known: KnownHeaders;
+}
 
-function limiterOf(context: ServiceContext): AuthFailureLimiter {
-  let limiter = limiters.get(context);
-  if (!limiter) limiters.set(context, (limiter = new AuthFailureLimiter(context.settings.authFailureLimit)));
-  return limiter;
+const states = new WeakMap<ServiceContext, MainAuthState>();
+
+function stateOf(context: ServiceContext): MainAuthState {
+  let state = states.get(context);
+  if (!state) {
+    state = {
+      limiter: new AuthFailureLimiter(context.settings.authFailureLimit),
+      lanes: new DecryptionLanes(),
+      known: new KnownHeaders(),
+    };
+    states.set(context, state);
+  }
+  return state;
 }
 
 function headerText(request: FastifyRequest, name: string): string {
@@ -53,28 +60,39 @@ function headerText(request: FastifyRequest, name: string): string {
 export type MainRefusal = { kind: 'expired' } | { kind: 'limited'; retryAfterSeconds: number };
 
 /**
- * The live session named by the request's "Authorization" header (time within the allowed skew). The header's
- * shape is checked first and the decryption runs in a worker; an address with too many failed attempts in
- * the last minute is refused without either.
+ * The live session named by the request's "Authorization" header (time within the allowed skew). A header
+ * that opened before is not decrypted again; a new one is checked for its shape, then decrypted in a worker.
+ * The limiter never refuses a header that opens to a live session: an address past its failures is held to
+ * one decryption at a time (refused unread only when many wait), and its failed attempts get 429.
  */
 export async function mainSession(
   context: ServiceContext,
   request: FastifyRequest,
   now = Date.now(),
 ): Promise<Session | MainRefusal> {
-  const header = headerText(request, 'authorization');
+  const header = headerText(request, 'authorization').trim();
   if (!header) return { kind: 'expired' };
-  const limiter = limiterOf(context);
-  const wait = limiter.waitSeconds(request.ip, now);
-  if (wait > 0) return { kind: 'limited', retryAfterSeconds: wait };
-  const text = header.trim();
-  const credentials = isRsaBlockText(text)
-    ? credentialsOf(await rsaPoolFor(context.settings.rsaPrivateKeyPem).decrypt(text))
-    : null;
+  const { limiter, lanes, known } = stateOf(context);
+  const remembered = known.credentialsOf(header);
+  const held = limiter.heldSeconds(request.ip, now);
+  const refusal: MainRefusal = held > 0 ? { kind: 'limited', retryAfterSeconds: held } : { kind: 'expired' };
+  let opened: MainCredentials | null | 'full' = remembered ?? null;
+  if (!opened && isRsaBlockText(header)) {
+    const decrypt = async () =>
+      credentialsOf(await rsaPoolFor(context.settings.rsaPrivateKeyPem).decrypt(header));
+    opened = held > 0 ? await lanes.run(request.ip, decrypt) : await decrypt();
+  }
+  if (opened === 'full') return refusal;
+  const credentials = opened;
   const fresh = credentials && Math.abs(now - credentials.sentAt) <= context.settings.authClockSkewMs;
   const session = fresh ? findMainSession(context.db, credentials.cid, credentials.token, now) : null;
-  if (!session) limiter.fail(request.ip, now);
-  return session ?? { kind: 'expired' };
+  if (credentials && session) {
+    if (!remembered) known.remember(header, credentials);
+    return session;
+  }
+  if (remembered) known.forget(header);
+  limiter.fail(request.ip, now);
+  return refusal;
 }
 
 /** Why a token-header check refused a request. */

@@ -3,9 +3,8 @@ import { Worker } from 'node:worker_threads';
 import { ServiceBusyError } from './serviceBusy';
 
 /**
- * RSA decryption off the event loop. Opening one header costs milliseconds of pure JavaScript (node-forge;
- * Node's own crypto refuses the client's padding), so it runs in worker threads, each of which loads
- * `rsa.ts` with the same decryptor the rest of the stand-in uses.
+ * RSA decryption off the event loop: a flood of headers to open then takes worker threads, never the thread
+ * that answers everyone. Each worker loads `rsa.ts` with the same decryptor the rest of the stand-in uses.
  */
 export interface AsyncRsaDecryptor {
   /** As `RsaDecryptor.decrypt`, in a worker. Throws `ServiceBusyError` when too many wait already. */

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginAs, mainPost, testServer } from './testSupport';
+import { HOSTS, loginAs, mainPost, testServer } from './testSupport';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -44,6 +44,42 @@ describe('the database', () => {
     other.close();
     const retried = await mainPost(app, login, '/collection/submit', { candidateId: 'cf-0030' });
     expect(retried.json()).toMatchObject({ code: 0 });
+    await app.close();
+  });
+
+  it('keeps /health and reads fast, and refuses writes at once, while another connection holds the write lock', async () => {
+    const { app, databaseFile } = await serverOnFile();
+    const login = await loginAs(app, '13800000001');
+    expect((await mainPost(app, login, '/account/profile')).json()).toMatchObject({ code: 0 });
+    const other = new Database(databaseFile);
+    other.exec('BEGIN IMMEDIATE');
+    const health = async () => {
+      const started = performance.now();
+      const reply = await app.inject({ method: 'GET', url: '/health', headers: { host: HOSTS.app } });
+      expect(reply.statusCode).toBe(200);
+      return performance.now() - started;
+    };
+    const writes = Array.from({ length: 40 }, () =>
+      mainPost(app, login, '/collection/submit', { candidateId: 'cf-0030' }),
+    );
+    const probes = Array.from({ length: 10 }, () => health());
+    const started = performance.now();
+    const read = await mainPost(app, login, '/candidate/firm', { offset: 0, pageSize: 10 });
+    const readMs = performance.now() - started;
+    const replies = await Promise.all(writes);
+    const latencies = await Promise.all(probes);
+    other.exec('ROLLBACK');
+    other.close();
+
+    expect(read.json()).toMatchObject({ code: 0 });
+    // With the driver's busy wait on the event loop each write stalled every other request by 200 ms: the
+    // read and the probes waited out the 40 writes, 8 s.
+    expect(readMs).toBeLessThan(1000);
+    expect(Math.max(...latencies)).toBeLessThan(1000);
+    for (const reply of replies) {
+      expect(reply.statusCode).toBe(503);
+      expect(reply.headers['retry-after']).toBe('1');
+    }
     await app.close();
   });
 });

@@ -36,7 +36,10 @@ export interface ServerSettings {
    * host set, as the app's VITE_TALVIX_HOSTS), else the local set on this port.
    */
   hostSet: HostSet;
-  /** Failed authentications one client address may have in a minute before its next ones are refused unread. */
+  /**
+   * Failed authentications one client address may have in a minute before it is held back: its headers are
+   * then opened one at a time and its failures answered 429 (a header that opens to a session always passes).
+   */
   authFailureLimit: number;
   /** What one client may cost the IM service. */
   imLimits: ImLimits;

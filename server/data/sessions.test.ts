@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from './db';
+import type { Db } from './db';
+import { openDatabase } from './openDatabase';
 import { createSession, findMainSession, findSessionByToken, revokeSession } from './sessions';
 
 let db: Db;

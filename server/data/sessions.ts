@@ -3,6 +3,7 @@ import type { DataModule, Db } from './db';
 import { DEFAULT_SESSION_TTL_MS } from '../settings';
 import { profileOf } from './users';
 import { tokenDigest } from '../tokenDigest';
+import { sql } from './statements';
 
 /**
  * Login sessions. Each login yields a cid and four tokens: the main token (sent, with the cid, inside the
@@ -102,12 +103,11 @@ const toSession = (row: SessionRow | undefined): Session | null =>
 
 /** The live session with this cid and main token, or null. */
 export function findMainSession(db: Db, cid: string, token: string, now = Date.now()): Session | null {
-  const row = db
-    .prepare(
-      `SELECT cid, union_id, expires_at FROM sessions
-       WHERE cid = ? AND token_digest = ? AND revoked = 0 AND expires_at > ?`,
-    )
-    .get(cid, tokenDigest(token), now) as SessionRow | undefined;
+  const row = sql(
+    db,
+    `SELECT cid, union_id, expires_at FROM sessions
+     WHERE cid = ? AND token_digest = ? AND revoked = 0 AND expires_at > ?`,
+  ).get(cid, tokenDigest(token), now) as SessionRow | undefined;
   return toSession(row);
 }
 
@@ -119,12 +119,11 @@ export function findSessionByToken(
   now = Date.now(),
 ): Session | null {
   if (!token) return null;
-  const row = db
-    .prepare(
-      `SELECT cid, union_id, expires_at FROM sessions
-       WHERE ${DIGEST_COLUMN[kind]} = ? AND revoked = 0 AND expires_at > ?`,
-    )
-    .get(tokenDigest(token), now) as SessionRow | undefined;
+  const row = sql(
+    db,
+    `SELECT cid, union_id, expires_at FROM sessions
+     WHERE ${DIGEST_COLUMN[kind]} = ? AND revoked = 0 AND expires_at > ?`,
+  ).get(tokenDigest(token), now) as SessionRow | undefined;
   return toSession(row);
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { DataModule, Db } from './db';
 import { likePattern } from './likePattern';
+import { sql } from './statements';
 import type { SeedUser } from './worlds';
 
 export const usersData: DataModule = {
@@ -39,7 +40,7 @@ export interface UserRow {
 }
 
 export function findUser(db: Db, unionId: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE union_id = ?').get(unionId) as UserRow | undefined;
+  return sql(db, 'SELECT * FROM users WHERE union_id = ?').get(unionId) as UserRow | undefined;
 }
 
 /** The firm account the consultant belongs to; '' for one working alone (or an unknown user). */

@@ -176,6 +176,8 @@ describe('redactText', () => {
       `{"callerNumber":"${REDACTED}","calledNumber":"${REDACTED}"}`,
     ],
     ['phone=4008001234&id=7', `phone=${REDACTED}&id=7`],
+    ['备注：客户手机１３９１２３４５６７８，晚上联系', `备注：客户手机${REDACTED}，晚上联系`],
+    ['call +86 １３９ 1234 ５６７８ or 第２号', `call ${REDACTED} or 第2号`],
     // Not mobile numbers: a millisecond time stamp, an id with a longer digit run, a landline, a 12 prefix.
     [
       'at 1735660800000 id 138000000012 tel 010-12345678 12800000000',

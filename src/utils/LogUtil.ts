@@ -53,12 +53,17 @@ const EMAIL_ADDRESS = /(?<![\w.+%-])[\w.+%-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi;
  */
 const MOBILE_NUMBER = /(?<!\d)(?:\+?86[ -]?)?1[3-9]\d(?:[ -]?\d{4}){2}(?!\d)/g;
 
+/** Full-width digits (an IME's "１３９…"), read as the digits they are before numbers are looked for. */
+const FULL_WIDTH_DIGIT = /[\uff10-\uff19]/g;
+const asciiDigit = (digit: string) => String.fromCharCode(digit.charCodeAt(0) - 0xff10 + 0x30);
+
 /**
  * A text with the values of secret-named pairs (JSON, query/form and header forms), every e-mail address
- * and every mobile number replaced by "***".
+ * and every mobile number (in ASCII or full-width digits) replaced by "***".
  */
 export function redactText(text: string): string {
   return text
+    .replace(FULL_WIDTH_DIGIT, asciiDigit)
     .replace(EMAIL_ADDRESS, REDACTED)
     .replace(JSON_PAIR, (whole, head: string, name: string, value: string) =>
       keepsValue(name, value.startsWith('"') ? value : Number(value)) ? whole : `${head}"${REDACTED}"`,

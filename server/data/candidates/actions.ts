@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
 import { canSeeCandidate, type Viewer } from './visibility';
+import { recordingLink } from './recordings';
 
 /** Changes a consultant makes to candidates. Every one first checks that the viewer may see the candidate. */
 
@@ -229,7 +230,8 @@ interface InquiryRow {
 
 /**
  * A candidate's inquiries as the detail pages list them, latest first. A call recording is addressed on the
- * host the client reached (`mediaOrigin`).
+ * host the client reached (`mediaOrigin`), by a short-lived address of its own (see `recordingLink`): call
+ * this only for a viewer who may see the candidate.
  */
 export function inquiryList(
   db: Db,
@@ -249,7 +251,7 @@ export function inquiryList(
     ...(row.recording_path
       ? {
           attachment: {
-            attachmentLink: `${mediaOrigin}${row.recording_path}`,
+            attachmentLink: `${mediaOrigin}${recordingLink(candidateId, row.inquiry_id)}`,
             attachmentDuration: row.recording_seconds,
           },
         }

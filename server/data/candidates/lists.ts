@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import type { Page } from '../../params';
 import { likePattern } from '../likePattern';
+import { sql } from '../statements';
 import { CANDIDATE_COLUMNS, type CandidateRow, type TrackingRow } from './records';
 import { VISIBLE_TO_VIEWER, viewerParams, type Viewer } from './visibility';
 import { searchConditionParams, searchConditionSql, type SearchConditions } from './searchConditions';
@@ -103,17 +104,17 @@ function runList<T extends CandidateRow>(
     limit: page.pageSize,
     offset: page.offset,
   };
-  const counts = db
-    .prepare(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(${jobHunting}), 0) AS jobHunting FROM ${query.from} WHERE ${where}`,
-    )
-    .get(params) as { total: number; jobHunting: number };
-  const rows = db
-    .prepare(
-      `SELECT ${CANDIDATE_COLUMNS}${query.extraColumns ?? ''} FROM ${query.from} WHERE ${where}
-       ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
-    )
-    .all(params) as T[];
+  const counts = sql(
+    db,
+    `SELECT COUNT(*) AS total, COALESCE(SUM(${jobHunting}), 0) AS jobHunting FROM ${query.from} WHERE ${where}`,
+  ).get(params) as { total: number; jobHunting: number };
+  // The page is picked and sorted by the narrow sort keys alone; only its rows are read in full.
+  const rows = sql(
+    db,
+    `SELECT ${CANDIDATE_COLUMNS}${query.extraColumns ?? ''} FROM ${query.from} WHERE ${where} AND c.rowid IN
+       (SELECT c.rowid FROM ${query.from} WHERE ${where} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset)
+     ORDER BY ${orderBy}`,
+  ).all(params) as T[];
   return { rows, total: counts.total, jobHuntingCount: counts.jobHunting };
 }
 

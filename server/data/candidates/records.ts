@@ -1,5 +1,5 @@
 import type { Viewer } from './visibility';
-import { DAY_MS } from '../../serviceTime';
+import { DAY_MS, serviceWallClock } from '../../serviceTime';
 
 /** A candidates row together with what the viewing consultant did with it. */
 export interface CandidateRow {
@@ -85,9 +85,9 @@ function contactStatus(row: CandidateRow, viewed: number): ContactStatus {
 /** What the clients receive in place of a contact value the consultant may not see yet. */
 export const HIDDEN_CONTACT = '******';
 
-function ageOf(birthday: string, now: Date): number {
+function ageOf(birthday: string, now: number): number {
   const year = Number(birthday.slice(0, 4));
-  return /^\d{4}/.test(birthday) && year > 1 ? now.getFullYear() - year : 0;
+  return /^\d{4}/.test(birthday) && year > 1 ? serviceWallClock(now).year - year : 0;
 }
 
 interface Details {
@@ -114,7 +114,7 @@ export function candidateJson(
   const emailStatus = row.email ? contactStatus(row, row.email_viewed) : null;
   const shown = (status: ContactStatus | null) => status === 3 && !row.contact_hidden;
   const isMine = row.firm_id === '' && row.owner_union_id === viewer.unionId ? 1 : 0;
-  const now = new Date(extra.now ?? Date.now());
+  const now = extra.now ?? Date.now();
   return {
     absoluteCompletion: row.current_completion,
     age: ageOf(row.birthday, now),

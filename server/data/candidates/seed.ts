@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { HOT_CITIES } from '../cities';
 import type { SeedUser, World } from '../worlds';
-import { SERVICE_UTC_OFFSET_MS, startOfServiceDay } from '../../serviceTime';
+import { serviceMoment, startOfServiceDay } from '../../serviceTime';
 
 /**
  * Demo candidates covering every state a list or card can show: job hunting or not, collected or not,
@@ -12,7 +12,7 @@ import { SERVICE_UTC_OFFSET_MS, startOfServiceDay } from '../../serviceTime';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** The seeded call recording (served by the stand-in) and its length in seconds. */
+/** The seeded call recording as the inquiries store it (served under addresses of its own) and its length in seconds. */
 export const RECORDING_PATH = '/media/recordings/call-sample.mp3';
 const RECORDING_SECONDS = 95;
 /** The content of an inquiry saved without a text. */
@@ -214,7 +214,7 @@ function selfEvaluationOf(i: number): string {
 }
 
 function detailsOf(i: number, company: string, title: string, school: string, major: string, degree: number) {
-  const year = (y: number, m: number) => Date.UTC(y, m - 1, 1) - SERVICE_UTC_OFFSET_MS;
+  const year = (y: number, m: number) => serviceMoment(y, m) as number;
   if (emptyResume(i)) {
     return { eduList: [], workList: [], projectExperienceList: [], intentions: [], attachments: [] };
   }

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
 import type { Page } from '../../params';
-import { SERVICE_UTC_OFFSET_MS } from '../../serviceTime';
+import { serviceMoment } from '../../serviceTime';
 
 /** Smart groups (computed from the personal pool) and custom groups of one consultant. */
 
@@ -42,10 +42,10 @@ const SMART_KINDS: Record<Exclude<GroupKind, 'Custom'>, { by: string; name: (val
 };
 
 /**
- * A year group's key: noon of 1 July of the year in the service's time (UTC+8). Any device, whatever its time
- * zone, reads the group's year from it.
+ * A year group's key: noon of 1 July of the year on the service's clock. Any device, whatever its time zone,
+ * reads the group's year from it.
  */
-export const midYear = (year: number) => Date.UTC(year, 6, 1, 12) - SERVICE_UTC_OFFSET_MS;
+export const midYear = (year: number) => serviceMoment(year, 7, 1, 12) as number;
 
 /** Own keys only: a name such as "toString" is no group kind. */
 export const isGroupKind = (text: string): text is GroupKind => Object.hasOwn(GROUP_TYPES, text);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import { textParam } from '../../params';
+import { serviceTimeOf, serviceTimeText } from '../../serviceTime';
 import {
   canConfirmInterview,
   findInterview,
@@ -51,13 +52,8 @@ const OFFERING_EVENTS: ReadonlyMap<number, number> = new Map([
   [13, 33],
 ]);
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A moment as the history writes it, in the stand-in's local time. */
-export function eventTime(at: number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+/** A moment as the history writes it, on the service's clock. */
+export const eventTime = serviceTimeText;
 
 /** What the list shows as the latest operation of each kind of event. */
 const EVENT_SUMMARIES = new Map<number, string>([
@@ -221,16 +217,6 @@ export function toInterview(acting: Acting, id: string): FlowResult {
   });
 }
 
-const INTERVIEW_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-function interviewMoment(text: string): number | null {
-  const match = INTERVIEW_TIME.exec(text);
-  if (!match) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
-  const at = new Date(year, month - 1, day, hour, minute, second);
-  return at.getMonth() === month - 1 && at.getDate() === day ? at.getTime() : null;
-}
-
 export interface InterviewArrangement {
   interviewTime: string;
   interviewType: string;
@@ -239,7 +225,7 @@ export interface InterviewArrangement {
 
 export function arrangeInterview(acting: Acting, id: string, arrangement: InterviewArrangement): FlowResult {
   const { interviewTime, interviewType, interviewAddress } = arrangement;
-  const at = interviewMoment(interviewTime);
+  const at = serviceTimeOf(interviewTime);
   if (at === null) return fail('请输入面试日期和时间');
   if (at < acting.now) return fail('面试时间不得小于当前时间');
   const typeName = INTERVIEW_TYPE_NAMES[interviewType];

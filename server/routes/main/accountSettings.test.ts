@@ -1,4 +1,7 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
+import { crc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../context';
@@ -8,6 +11,7 @@ import { findUser } from '../../data/users';
 import { outboxOf } from '../../data/accountSettings';
 import { LOCAL_SMS_CODE } from './loginSettings';
 import { authorization, HOSTS, testServer, withSmsProof } from '../../testSupport';
+import { serverRoot } from '../../settings';
 
 const NEW_NUMBER = '13912345678';
 const FIRM = DEMO_USERS.firm;
@@ -241,12 +245,9 @@ describe('feedback', () => {
 });
 
 describe('avatar', () => {
-  /** A 3 x 2 PNG header is enough for the size check. */
-  const PNG = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
-    Buffer.from('IHDR'),
-    Buffer.from([0, 0, 0, 3, 0, 0, 0, 2, 8, 6, 0, 0, 0]),
-  ]);
+  const image = (name: string) => fs.readFileSync(path.join(serverRoot, 'fixtures', 'images', name));
+  /** A 3 x 2 picture as a browser's canvas encodes it. */
+  const PNG = image('avatar-3x2.png');
 
   async function upload(auth: string, bytes: Buffer, fileName = '../../etc/passwd.png'): Promise<Reply> {
     const boundary = 'tvxboundary';
@@ -291,7 +292,65 @@ describe('avatar', () => {
     expect(findUser(context.db, FIRM.unionId)?.avatar).toBe(url.href);
     const image = await app.inject({ method: 'GET', url: url.pathname, headers: { host: HOSTS.main } });
     expect(image.headers['content-type']).toBe('image/png');
+    expect(image.headers['x-content-type-options']).toBe('nosniff');
     expect(image.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it.each<[string, string, number, number]>([
+    ['avatar-3x2.png', 'image/png', 3, 2],
+    ['avatar-3x2.jpg', 'image/jpeg', 3, 2],
+    ['avatar-3x2.webp', 'image/webp', 3, 2],
+    ['avatar-3x2.lossless.webp', 'image/webp', 3, 2],
+    ['avatar-1x1.gif', 'image/gif', 1, 1],
+  ])('stores %s as %s of %i x %i', async (name, mime, width, height) => {
+    const uploaded = await upload(authorizationFor(FIRM.unionId), image(name));
+    expect(uploaded).toMatchObject({ code: 0, data: { width, height } });
+    const stored = await app.inject({
+      method: 'GET',
+      url: `/account/avatar/${uploaded.data!.id as string}`,
+      headers: { host: HOSTS.main },
+    });
+    expect(stored.headers['content-type']).toBe(mime);
+  });
+
+  const gif = image('avatar-1x1.gif');
+  const png = PNG;
+  const withByte = (bytes: Buffer, at: number, value: number) => {
+    const copy = Buffer.from(bytes);
+    copy[at] = value;
+    return copy;
+  };
+  /** The PNG with another size in its header, and the header's checksum to match. */
+  const pngOfSize = (width: number, height: number) => {
+    const copy = Buffer.from(png);
+    copy.writeUInt32BE(width, 16);
+    copy.writeUInt32BE(height, 20);
+    copy.writeUInt32BE(crc32(copy.subarray(12, 29)), 29);
+    return copy;
+  };
+  it.each<[string, Buffer]>([
+    [
+      'a GIF header followed by a page',
+      Buffer.concat([gif.subarray(0, 13), Buffer.from('<html><script>alert(1)</script>')]),
+    ],
+    ['a GIF with a page after its trailer', Buffer.concat([gif, Buffer.from('<html>')])],
+    ['a GIF cut short', gif.subarray(0, gif.length - 3)],
+    ['a PNG header alone', png.subarray(0, 33)],
+    ['a PNG with a broken checksum', withByte(png, 29, png[29] ^ 1)],
+    ['a PNG with a page after IEND', Buffer.concat([png, Buffer.from('<html>')])],
+    ['a well-formed PNG of 10799 x 26684', pngOfSize(10799, 26684)],
+    ['a JPEG without its end', image('avatar-3x2.jpg').subarray(0, 200)],
+    [
+      'junk after a JPEG signature',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<html>'.repeat(20))]),
+    ],
+    ['a WebP whose RIFF size lies', withByte(image('avatar-3x2.webp'), 4, 0xff)],
+    ['an SVG', Buffer.from('<svg onload=alert(1)>')],
+  ])('refuses %s', async (_case, bytes) => {
+    expect(await upload(authorizationFor(FIRM.unionId), bytes)).toMatchObject({
+      code: 1,
+      msg: '图片格式不支持',
+    });
   });
 
   it('keeps five uploads of a user besides the one their avatar shows', async () => {
@@ -310,10 +369,6 @@ describe('avatar', () => {
       headers: { host: HOSTS.main },
     });
     expect(avatar.statusCode).toBe(200);
-  });
-
-  it('refuses bytes that are no image', async () => {
-    expect((await upload(authorizationFor(FIRM.unionId), Buffer.from('<svg onload=alert(1)>'))).code).toBe(1);
   });
 
   it.each([

@@ -25,7 +25,7 @@ import {
   queueMail,
   rememberMobileChangeCode,
 } from '../../data/accountSettings';
-import { imageSizeOf, imageTypeOf } from './avatarImage';
+import { storedImageOf } from './avatarImage';
 import { isValidEmail } from './contactFormats';
 import { readLoginSettings } from './loginSettings';
 import { consumeSmsCode, issueSmsCode, maskMobile, MOBILE_PATTERN } from '../../data/smsCodes';
@@ -109,7 +109,11 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
   scope.get<{ Params: { id: string } }>(`${AVATAR_PATH}:id`, async (request, reply) => {
     const upload = UPLOAD_ID.test(request.params.id) ? findUpload(db, request.params.id) : undefined;
     if (!upload) return reply.code(404).send({ code: 1, msg: '图片不存在', data: null });
-    return reply.type(upload.mime).header('cache-control', 'public, max-age=86400').send(upload.bytes);
+    return reply
+      .type(upload.mime)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=86400')
+      .send(upload.bytes);
   });
 
   // The link of a verification mail, opened in a mail client's browser without a token.
@@ -217,11 +221,10 @@ export const accountSettingsRoutes: RouteModule = async (scope, context) => {
       const bytes = await uploadedFile(request);
       if (!bytes) return mainReply(1, '请选择图片');
       // The declared type and the client's file name are not trusted: the bytes tell the kind, the id is ours.
-      const mime = imageTypeOf(bytes);
-      const size = mime ? imageSizeOf(mime, bytes) : null;
-      if (!mime || !size) return mainReply(1, '图片格式不支持');
-      const id = saveUpload(db, sessionOf(request).unionId, mime, bytes);
-      return ok({ id, ...size });
+      const image = storedImageOf(bytes);
+      if (!image) return mainReply(1, '图片格式不支持');
+      const id = saveUpload(db, sessionOf(request).unionId, image.mime, bytes);
+      return ok({ id, width: image.width, height: image.height });
     });
 
     guarded.post('/account/setavatar', async (request) => {

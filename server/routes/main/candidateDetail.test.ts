@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginData } from '../../data/sessions';
 import { HOSTS, mainCall, testServerWithLogins } from '../../testSupport';
+import { RECORDING_LINK_LIFETIME_MS, recordingLink } from '../../data/candidates/recordings';
 
 type Row = Record<string, unknown>;
 
@@ -69,6 +70,46 @@ describe('the firm detail', () => {
       mobileValid: true,
       resumeId: 'cf-0002',
     });
+  });
+});
+
+describe('a call recording', () => {
+  const recorded = async () => {
+    const { data } = await call<{ inquiryList: Row[] }>(firm, '/candidate/firm/detail', {
+      candidateId: 'cf-0001',
+    });
+    const entry = data.inquiryList.find((inquiry) => inquiry.attachment) as Row;
+    return { inquiryId: entry.inquiryId as string, link: (entry.attachment as Row).attachmentLink as string };
+  };
+
+  it('is served under the address the inquiry record gives, with nosniff, and under no other', async () => {
+    const { inquiryId, link } = await recorded();
+    const audio = await get(link);
+    expect(audio.statusCode).toBe(200);
+    expect(audio.headers['x-content-type-options']).toBe('nosniff');
+    expect(audio.headers['cache-control']).toMatch(/^private/);
+
+    const [expiry, signature] = link.split('/').slice(-2);
+    const tampered = `${signature.slice(0, -1)}${signature.endsWith('A') ? 'B' : 'A'}`;
+    const later = Date.now() + RECORDING_LINK_LIFETIME_MS * 2;
+    for (const address of [
+      '/media/recordings/call-sample.mp3',
+      `/media/recordings/${inquiryId}/${expiry}/${tampered}`,
+      `/media/recordings/${inquiryId}/${later}/${signature}`,
+      recordingLink('cf-0002', inquiryId),
+      recordingLink('cf-0001', inquiryId, Date.now() - RECORDING_LINK_LIFETIME_MS - 1),
+    ]) {
+      expect((await get(address)).statusCode, address).toBe(404);
+    }
+    expect((await get(recordingLink('cf-0001', inquiryId))).statusCode).toBe(200);
+  });
+
+  it('is handed out to no one who may not see the candidate', async () => {
+    const reply = await call<{ inquiryList?: Row[] } | null>(solo, '/candidate/firm/detail', {
+      candidateId: 'cf-0001',
+    });
+    expect(reply.code).not.toBe(0);
+    expect(JSON.stringify(reply)).not.toContain('/media/recordings/');
   });
 });
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { RouteModule } from '../../context';
 import { PREVIEW_PAGE_PATH, previewDocument } from '../../data/candidates/detail';
 import { RECORDING_PATH } from '../../data/candidates/seed';
+import { RECORDINGS_PATH, recordingOfLink } from '../../data/candidates/recordings';
 
 /** The recording file the seeded inquiries point to: a short sample call of our own. */
 const RECORDING_FILE = path.resolve(import.meta.dirname, '../../../public/assets/media/sample_recording.mp3');
@@ -34,15 +35,23 @@ document.getElementById('back').addEventListener('click', function () {
 }
 
 /**
- * Files of candidates that the app loads by address, without a token: the inquiries' call recordings and the
- * attachment preview pages (each under an unguessable address that "/document/preview/info" hands out).
+ * Files of candidates that the app loads by address, without a token: the inquiries' call recordings (each
+ * under a short-lived address that the inquiry record hands out) and the attachment preview pages (under an
+ * unguessable address that "/document/preview/info" hands out).
  */
 export const candidateDocumentRoutes: RouteModule = (scope, { db }) => {
-  scope.get(RECORDING_PATH, async (_request, reply) =>
-    reply
-      .type('audio/mpeg')
-      .header('cache-control', 'public, max-age=86400')
-      .send(await fs.readFile(RECORDING_FILE)),
+  scope.get<{ Params: { inquiryId: string; expiry: string; signature: string } }>(
+    `${RECORDINGS_PATH}:inquiryId/:expiry/:signature`,
+    async (request, reply) => {
+      const { inquiryId, expiry, signature } = request.params;
+      if (recordingOfLink(db, inquiryId, expiry, signature) !== RECORDING_PATH)
+        return reply.code(404).type('text/plain; charset=utf-8').send('录音不存在或链接已失效');
+      return reply
+        .type('audio/mpeg')
+        .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'private, max-age=600')
+        .send(await fs.readFile(RECORDING_FILE));
+    },
   );
 
   scope.get<{ Params: { token: string } }>(`${PREVIEW_PAGE_PATH}:token`, async (request, reply) => {

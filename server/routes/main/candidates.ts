@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
 import { mainReply, ok } from '../../context';
 import type { Db } from '../../data/db';
@@ -43,6 +43,7 @@ import { CANDIDATE_CONDITION_KEYS, candidateOrderOf, searchConditionsOf } from '
 import { MOBILE_PATTERN } from '../../data/smsCodes';
 import { GROUP_NOT_FOUND_MSG, groupFilterOf } from './groupParams';
 import { startOfServiceDay } from '../../serviceTime';
+import { replyCacheOf } from '../../data/replyCache';
 
 export const NOT_FOUND_MSG = '人才不存在或无权查看';
 export const NO_PREVIEW_MSG = '该附件暂不支持在线预览';
@@ -123,36 +124,44 @@ export const candidateRoutes: RouteModule = async (scope, context) => {
   const { db } = context;
 
   await mountGuarded(scope, mainSessionCheck(context), (guarded) => {
+    const lists = replyCacheOf(db);
     const listReply = (
       request: FastifyRequest,
+      reply: FastifyReply,
       list: typeof firmCandidates,
       json = candidateJson,
       withGroups = false,
     ) => {
       const viewer = viewerOfRequest(db, request);
       const params = paramsOf(request.body);
-      const group = withGroups ? groupFilterOf(db, sessionOf(request).unionId, params) : undefined;
+      const group = withGroups ? groupFilterOf(db, viewer.unionId, params) : undefined;
       if (group === null) return mainReply(1, GROUP_NOT_FOUND_MSG);
-      const filter = {
-        ...listFilter(params),
-        search: searchConditionsOf(params, CANDIDATE_CONDITION_KEYS),
-        group,
-        order: candidateOrderOf(params),
-      };
-      const result = list(db, viewer, filter, pageParams(params));
-      return ok({
-        recordList: result.rows.map((row) => json(row, viewer)),
-        totalCount: result.total,
-        jobHuntingCount: result.jobHuntingCount,
+      const key = `${request.url}\n${viewer.unionId}\n${JSON.stringify(params)}`;
+      const body = lists.body(key, () => {
+        const filter = {
+          ...listFilter(params),
+          search: searchConditionsOf(params, CANDIDATE_CONDITION_KEYS),
+          group,
+          order: candidateOrderOf(params),
+        };
+        const result = list(db, viewer, filter, pageParams(params));
+        return JSON.stringify(
+          ok({
+            recordList: result.rows.map((row) => json(row, viewer)),
+            totalCount: result.total,
+            jobHuntingCount: result.jobHuntingCount,
+          }),
+        );
       });
+      return reply.type('application/json; charset=utf-8').send(body);
     };
 
-    guarded.post('/candidate/firm', async (request) => listReply(request, firmCandidates));
-    guarded.post('/candidate/mine', async (request) =>
-      listReply(request, personalCandidates, candidateJson, true),
+    guarded.post('/candidate/firm', async (request, reply) => listReply(request, reply, firmCandidates));
+    guarded.post('/candidate/mine', async (request, reply) =>
+      listReply(request, reply, personalCandidates, candidateJson, true),
     );
-    guarded.post('/candidate/mine/collection', async (request) =>
-      listReply(request, collectedCandidates, collectionJson),
+    guarded.post('/candidate/mine/collection', async (request, reply) =>
+      listReply(request, reply, collectedCandidates, collectionJson),
     );
 
     const detailReply = (request: FastifyRequest, pool: 'firm' | 'personal') => {

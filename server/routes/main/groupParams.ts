@@ -1,31 +1,18 @@
 import type { Db } from '../../data/db';
 import { InputError } from '../../inputLimits';
 import { BAD_PARAMS_MSG, type Params } from '../../params';
-import { SERVICE_UTC_OFFSET_MS } from '../../serviceTime';
+import { serviceTimeOf } from '../../serviceTime';
 import type { GroupFilter } from '../../data/groups/groupFilter';
 import { ownsCustomGroup } from '../../data/groups/groups';
 import { optionalText } from './searchParams';
 
 export const GROUP_NOT_FOUND_MSG = '分组不存在';
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** "yyyy-mm-dd hh:mm:ss" in the service's local time as milliseconds; a text of another shape is refused. */
+/** "yyyy-mm-dd hh:mm:ss" on the service's clock as milliseconds; a text of another shape is refused. */
 export function serviceDateTime(text: string): number {
-  const parts = DATE_TIME.exec(text);
-  if (!parts) throw new InputError(BAD_PARAMS_MSG);
-  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
-  const back = new Date(utc);
-  const exact =
-    back.getUTCFullYear() === year &&
-    back.getUTCMonth() === month - 1 &&
-    back.getUTCDate() === day &&
-    back.getUTCHours() === hour &&
-    back.getUTCMinutes() === minute &&
-    back.getUTCSeconds() === second;
-  if (!exact) throw new InputError(BAD_PARAMS_MSG);
-  return utc - SERVICE_UTC_OFFSET_MS;
+  const at = serviceTimeOf(text);
+  if (at === null) throw new InputError(BAD_PARAMS_MSG);
+  return at;
 }
 
 /**

@@ -1,0 +1,13 @@
+import type { Statement } from 'better-sqlite3';
+import type { Db } from './db';
+
+const caches = new WeakMap<Db, Map<string, Statement>>();
+
+/** A prepared statement of fixed SQL text, prepared once per database (preparing costs more than a small query). */
+export function sql(db: Db, text: string): Statement {
+  let cache = caches.get(db);
+  if (!cache) caches.set(db, (cache = new Map<string, Statement>()));
+  let statement = cache.get(text);
+  if (!statement) cache.set(text, (statement = db.prepare(text)));
+  return statement;
+}
