@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 /** Replies kept at most per database; the oldest are forgotten first. */
 const MAX_REPLIES = 1000;

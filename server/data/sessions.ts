@@ -3,7 +3,7 @@ import type { DataModule, Db } from './db';
 import { DEFAULT_SESSION_TTL_MS } from '../settings';
 import { profileOf } from './users';
 import { tokenDigest } from '../tokenDigest';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 /**
  * Login sessions. Each login yields a cid and four tokens: the main token (sent, with the cid, inside the

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { DataModule, Db } from './db';
 import { likePattern } from './likePattern';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 import type { SeedUser } from './worlds';
 
 export const usersData: DataModule = {

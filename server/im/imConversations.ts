@@ -3,7 +3,7 @@ import type { Db } from './schema';
 import { findGroup } from './imGroups';
 import { imUser } from './imUsers';
 import { messageBySeq } from './imMessageRows';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 export interface ConversationRow {
   owner_id: string;

@@ -7,7 +7,7 @@ import {
 } from '../../src/platform/im/imTypes';
 import type { Db } from './schema';
 import { imUser } from './imUsers';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 export const ROLE = { owner: 100, admin: 60, member: 20 } as const;
 

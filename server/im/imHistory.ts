@@ -6,7 +6,7 @@ import { isGroupMember } from './imGroups';
 import { toImMessage, type MessageRow } from './imMessageRows';
 import type { Target } from './imMessages';
 import type { Db } from './schema';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 /** The most records one history page holds. */
 export const MAX_HISTORY_PAGE = 100;

@@ -5,7 +5,7 @@ import { addGroupMember, companyGroupIdOf, findGroup, insertGroup, ROLE } from '
 import { ensureConversationRow, groupChatKey } from './imConversations';
 import { storeMessage } from './imMessages';
 import { imUser } from './imUsers';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 /**
  * Brings a user's IM data up to date before a login: a consultant of a firm belongs to the firm's company-wide

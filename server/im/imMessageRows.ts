@@ -1,6 +1,6 @@
 import { ContentType, type ImMessage } from '../../src/platform/im/imTypes';
 import type { Db } from './schema';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 export const ELEM_KEYS = ['pictureElem', 'soundElem', 'fileElem', 'customElem', 'notificationElem'] as const;
 export type ElemKey = (typeof ELEM_KEYS)[number];

@@ -16,7 +16,7 @@ import {
   singleChatKey,
   totalUnread,
 } from './imConversations';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 import { ELEM_KEYS, messageBySeq, toImMessage, type ElemKey, type MessageRow } from './imMessageRows';
 
 /** Content types a user's client may send. */

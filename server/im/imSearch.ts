@@ -2,7 +2,7 @@ import { SessionType } from '../../src/platform/im/imTypes';
 import { likePattern } from '../data/likePattern';
 import { imUser } from './imUsers';
 import type { Db } from './schema';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 /** A group chat the user belongs to, as the search lists it. */
 export interface FoundGroup {

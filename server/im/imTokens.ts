@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from './schema';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 import { tokenDigest } from '../tokenDigest';
 
 /** How long an IM token stays valid. */

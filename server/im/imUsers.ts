@@ -1,6 +1,6 @@
 import { SYSTEM_USER_ID } from '../../src/platform/im/imTypes';
 import type { Db } from './schema';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 
 /** The name the system account's conversation shows. */
 export const SYSTEM_USER_NAME = '系统通知';

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from './schema';
-import { sql } from './statements';
+import { sql } from '../preparedStatements';
 import { userOfImToken } from './imTokens';
 import { LIMIT_CODE, type ImLimits } from './imLimits';
 

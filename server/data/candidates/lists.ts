@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import type { Page } from '../../params';
 import { likePattern } from '../likePattern';
-import { sql } from '../statements';
+import { sql } from '../../preparedStatements';
 import { CANDIDATE_COLUMNS, type CandidateRow, type TrackingRow } from './records';
 import { VISIBLE_TO_VIEWER, viewerParams, type Viewer } from './visibility';
 import { searchConditionParams, searchConditionSql, type SearchConditions } from './searchConditions';

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db';
-import { sql } from '../statements';
+import { sql } from '../../preparedStatements';
 
 /** Where call recordings are served; an address is `${RECORDINGS_PATH}<inquiry>/<expiry>/<signature>`. */
 export const RECORDINGS_PATH = '/media/recordings/';

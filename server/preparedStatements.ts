@@ -1,10 +1,9 @@
-import type { Statement } from 'better-sqlite3';
-import type { Db } from './db';
+import type { Database, Statement } from 'better-sqlite3';
 
-const caches = new WeakMap<Db, Map<string, Statement>>();
+const caches = new WeakMap<Database, Map<string, Statement>>();
 
 /** A prepared statement of fixed SQL text, prepared once per database (preparing costs more than a small query). */
-export function sql(db: Db, text: string): Statement {
+export function sql(db: Database, text: string): Statement {
   let cache = caches.get(db);
   if (!cache) caches.set(db, (cache = new Map<string, Statement>()));
   let statement = cache.get(text);
