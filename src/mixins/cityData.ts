@@ -10,8 +10,11 @@ export interface CitiesByLetter {
 
 export const NO_CITIES: CitiesByLetter = { citiesByLetter: new Map(), letters: [] };
 
-const CITY_QUERY = 'SELECT * FROM address WHERE level = 3';
-const CODE_QUERY = 'SELECT code FROM address WHERE name = ? AND level = 3';
+/** The hot cities alone: what a picker shows while the address data load. */
+export const HOT_CITIES_ONLY: CitiesByLetter = {
+  citiesByLetter: new Map([[HOT_SECTION, HOT_CITIES]]),
+  letters: [HOT_SECTION],
+};
 
 /** The section of a city: the first letter of its pinyin, upper case. */
 const sectionOf = (city: City) => city.enName.charAt(0).toUpperCase();
@@ -22,7 +25,7 @@ const sectionOf = (city: City) => city.enName.charAt(0).toUpperCase();
  * Gives the letters sorted by code unit, so "#" comes first.
  */
 export async function groupCitiesByLetter(db: AddressDatabase, into: Map<string, City[]>): Promise<string[]> {
-  for (const row of await db.query(CITY_QUERY)) {
+  for (const row of await db.cities()) {
     const city = City.fromRow(row);
     const key = sectionOf(city);
     const list = into.get(key);
@@ -37,9 +40,9 @@ export async function groupCitiesByLetter(db: AddressDatabase, into: Map<string,
 export async function codeByCityName(db: AddressDatabase | null, name: string): Promise<number> {
   if (!db) return WHOLE_COUNTRY_CODE;
   try {
-    const rows = await db.query(CODE_QUERY, [name]);
+    const rows = await db.citiesNamed(name);
     const code = rows[0]?.code;
-    LogUtil.d(`${CODE_QUERY} [${name}] → ${String(code)}`);
+    LogUtil.d(`city code of ${name} → ${String(code)}`);
     return typeof code === 'number' && Number.isInteger(code) ? code : WHOLE_COUNTRY_CODE;
   } catch {
     return WHOLE_COUNTRY_CODE;
