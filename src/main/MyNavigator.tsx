@@ -18,7 +18,7 @@ import { MyNavObserver } from './myNavObserver';
 import { poppedEntry } from './poppedEntry';
 import { slideOutCopy } from './slideOutCopy';
 import { RouteContext, type BackGuard, type RouteContextValue } from './routeContext';
-import { pageForRoute } from '../routeSetting';
+import { pageForRoute, preloadNextPages } from '../routeSetting';
 import { PageLoadingScope } from '../components/loading/pageLoading';
 import './navigator.css';
 
@@ -92,6 +92,18 @@ function useSlideOut(
   }, [delegate, container, swipedAway]);
 }
 
+/** How long a page shows before the code of the pages it likely opens is fetched (after its own first load). */
+const PRELOAD_AFTER_MS = 300;
+
+/** Fetches the code of the pages likely opened next from the top page while it shows. */
+function usePreloadNextPages(topName: string | undefined) {
+  useEffect(() => {
+    if (topName === undefined) return;
+    const timer = setTimeout(() => preloadNextPages(topName), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [topName]);
+}
+
 /** Renders the router's stack, one layer per entry, and reports navigations to the observer. */
 export function MyNavigator({ delegate }: { delegate: MyRouteDelegate }) {
   const subscribe = useCallback((listener: () => void) => delegate.addListener(listener), [delegate]);
@@ -102,6 +114,7 @@ export function MyNavigator({ delegate }: { delegate: MyRouteDelegate }) {
   const container = useRef<HTMLDivElement>(null);
   const [swipedAway] = useState(() => new Set<number>());
   useSlideOut(delegate, container, swipedAway);
+  usePreloadNextPages(entries.at(-1)?.name);
 
   const setBackGuard = useCallback((id: number, guard: BackGuard | null) => {
     if (guard) guards.current.set(id, guard);
