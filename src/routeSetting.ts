@@ -3,6 +3,8 @@ import { parseRouteName } from './routeName';
 import { placeholderPage } from './components/PlaceholderPage';
 import { lazyPage, type LazyPage } from './main/lazyPage';
 import { redactText } from './utils/LogUtil';
+// The first page of every start: in the entry chunk, so the first screen needs no further request for it.
+import SplashPage from './pages/splash/SplashPage';
 
 export type PageComponent = ComponentType | LazyPage;
 
@@ -16,7 +18,6 @@ const page = (title: string, component?: PageComponent): RouteEntry => ({
   page: component ?? placeholderPage(title),
 });
 
-const SplashPage = lazyPage(() => import('./pages/splash/SplashPage'));
 const CitySelectPage = lazyPage(() => import('./pages/set/citySelectPage/CitySelectPage'));
 const TalentDetail = lazyPage(() => import('./pages/talent/talentDetail/TalentDetail'));
 const PersonalTalentDetail = lazyPage(
