@@ -1,5 +1,6 @@
 import { City, HOT_CITIES, HOT_SECTION, WHOLE_COUNTRY_CODE } from '../models/city';
 import type { AddressDatabase } from '../platform/addressDatabase';
+import { CODE_QUERY } from '../platform/addressDatabaseSql';
 import { LogUtil } from '../utils/LogUtil';
 
 /** The cities of the picker: by section letter in insertion order, and the letters in display order. */
@@ -42,7 +43,7 @@ export async function codeByCityName(db: AddressDatabase | null, name: string): 
   try {
     const rows = await db.citiesNamed(name);
     const code = rows[0]?.code;
-    LogUtil.d(`city code of ${name} → ${String(code)}`);
+    LogUtil.d(`${CODE_QUERY} [${name}] → ${String(code)}`);
     return typeof code === 'number' && Number.isInteger(code) ? code : WHOLE_COUNTRY_CODE;
   } catch {
     return WHOLE_COUNTRY_CODE;

@@ -9,7 +9,8 @@ export interface SqlQueries {
 }
 
 const CITY_QUERY = 'SELECT * FROM address WHERE level = 3';
-const CODE_QUERY = 'SELECT code FROM address WHERE name = ? AND level = 3';
+/** The lookup of a city's code by name, as SQLite runs it (the console shows it with each lookup). */
+export const CODE_QUERY = 'SELECT code FROM address WHERE name = ? AND level = 3';
 
 /** The address database over its SQLite file. */
 export function sqlAddressDatabase(db: SqlQueries): AddressDatabase {
