@@ -11,7 +11,16 @@ export default defineConfig({
   plugins: [react()],
   base: './',
   // "#/" is the source root for the app, the unit tests and tsx alike (tsconfig "paths" says the same).
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  resolve: {
+    alias: [
+      { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      // antd-mobile's default render for React 16–18, never called here (registerAntdRender replaces it).
+      {
+        find: /^rc-util\/lib\/React\/render$/,
+        replacement: fileURLToPath(new URL('./src/components/antdLegacyRender.ts', import.meta.url)),
+      },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -83,28 +83,28 @@ test('the city picker lists the hot cities first, jumps by the letter bar and re
   expect(pageLog.errors).toEqual([]);
 });
 
-test('the database loads with the first picker, is copied once, and later starts open the copy', async ({
+test('the browser reads the cities from the generated file with the first picker, without an SQL engine', async ({
   page,
 }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   const loaded: string[] = [];
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname.split('/').pop()!;
     if (/^(sql-wasm|addressDatabaseWeb)|^qiro_address\.db$/.test(file)) loaded.push(file.split(/[-.]/)[0]);
   });
   await loginAs(page, '13800000002');
-  // The home page does not need cities: neither the SQLite engine nor the database is fetched.
+  // The home page does not need cities: their file is not fetched.
   expect(loaded).toEqual([]);
   await openPicker(page);
-  expect(loaded.sort()).toEqual(['addressDatabaseWeb', 'qiro_address', 'sql']);
-  expect(logs.filter((line) => /database|from asset/.test(line))).toEqual(['Creating new copy from asset']);
-
-  logs.length = 0;
-  await page.reload();
-  await page.clock.fastForward(2000);
-  await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
-  await openPicker(page);
-  expect(logs.filter((line) => /database|from asset/.test(line))).toEqual(['Opening existing database']);
   await expect(topLayer(page).getByRole('button', { name: '北京市' })).toHaveCount(2);
+  expect(loaded).toEqual(['addressDatabaseWeb']);
+});
+
+test('the city page shows the hot cities while the other cities are still loading', async ({ page }) => {
+  await page.route(/addressDatabaseWeb-[^/]*\.js$/, () => undefined);
+  await loginAs(page, '13800000002');
+  await pushRoute(page, 'set-user-city');
+  const layer = topLayer(page);
+  await expect(layer.locator('.tvx-city-section-title')).toHaveText(['热门城市']);
+  await expect(layer.getByRole('button', { name: '北京市' })).toHaveCount(1);
+  await expect(layer.getByRole('button', { name: '全国', pressed: true })).toBeVisible();
 });

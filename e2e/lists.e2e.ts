@@ -211,9 +211,14 @@ test.describe('candidate lists', () => {
     const list = listScroll(page);
     await scrollToEnd(list);
     await expect.poll(() => failed).toBe(1);
-    await list.evaluate((element) => {
-      element.scrollTop -= 200;
-    });
+    // Back to the end only once the list saw the step up: two steps in one frame make no scroll event.
+    await list.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          element.addEventListener('scroll', () => resolve(), { once: true });
+          element.scrollTop -= 200;
+        }),
+    );
     await scrollToEnd(list);
     await expect.poll(() => bodies.length).toBeGreaterThanOrEqual(3);
     expect(bodies.slice(1).map((body) => new URLSearchParams(body).get('offset'))).toEqual(['10', '10']);

@@ -5,17 +5,18 @@
  *
  *   npm run size
  *
+ * Exits non-zero when a screen passes its budget (BUDGETS), so the build's size step fails.
+ *
  * Settings: TALVIX_DIST (a build of the app; built into a temporary folder when missing), TALVIX_SIZE_PORT
  * (8890, the bare page on the next port), CHROMIUM_PATH (else `chromium` on PATH).
  */
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
+import { BUDGETS, budgetFailures } from './sizeBudgets';
 import { withAppAndBarePage } from './standIn';
 
 const PORT = Number(process.env.TALVIX_SIZE_PORT ?? 8890);
-/** The budget of the first screen's and the login page's JS + CSS, gzip. */
-const BUDGET_KB = { firstScreen: 120, login: 150 };
 
 const KINDS = ['JS', 'CSS', 'images', 'fonts', 'HTML', 'other'] as const;
 type Kind = (typeof KINDS)[number];
@@ -166,6 +167,8 @@ const codeGzip = (screen: Screen) => {
   return sums.JS.gzip + sums.CSS.gzip;
 };
 
+let failures: string[] = [];
+
 async function main(): Promise<void> {
   await withAppAndBarePage(PORT, async (origins) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -176,16 +179,27 @@ async function main(): Promise<void> {
 
       const bareCode = codeGzip(barePage);
       console.log('\nJS + CSS, gzip:');
-      for (const [screen, budget] of [
-        [firstScreen, BUDGET_KB.firstScreen],
-        [login, BUDGET_KB.login],
-      ] as const) {
+      const measured = [
+        { screen: firstScreen, budget: BUDGETS.firstScreen },
+        { screen: login, budget: BUDGETS.login },
+      ];
+      for (const { screen, budget } of measured) {
         const code = codeGzip(screen);
+        const requests = budget.requests === undefined ? '' : ` in ${screen.fetched.length} requests`;
         console.log(
-          `  ${screen.name}: ${kb(code)} KB (budget ${budget} KB: ${code <= budget * 1024 ? 'within' : 'OVER'}), ` +
+          `  ${screen.name}: ${kb(code)} KB${requests} (${budget.text}), ` +
             `${(code / bareCode).toFixed(1)}x the bare page's ${kb(bareCode)} KB`,
         );
       }
+      failures = budgetFailures(
+        measured.map(({ screen, budget }) => ({
+          name: screen.name,
+          budget,
+          codeGzipBytes: codeGzip(screen),
+          requests: screen.fetched.length,
+        })),
+      );
+      for (const failure of failures) console.error(`OVER BUDGET: ${failure}`);
       if (process.env.TALVIX_SIZE_FILES === '1') {
         console.log('\nfiles of the login page (gzip KB):');
         for (const file of login.fetched)
@@ -199,4 +213,4 @@ async function main(): Promise<void> {
 
 await main();
 // The stand-in in this process keeps handles (worker threads, timers) that its close leaves running.
-process.exit(0);
+process.exit(failures.length > 0 ? 1 : 0);

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IMMUTABLE, pickEncoding, registerAppFiles, REVALIDATE } from './appFiles';
 
 describe('pickEncoding', () => {
@@ -26,6 +26,7 @@ describe('the built app as served', () => {
   const html = '<!doctype html><html><body>' + '<div>the app</div>'.repeat(100) + '</body></html>';
   let root: string;
   let app: FastifyInstance;
+  const compressions = vi.spyOn(zlib, 'brotliCompress');
 
   beforeAll(async () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'talvix-app-files-'));
@@ -42,7 +43,10 @@ describe('the built app as served', () => {
     fs.writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
     app = Fastify();
     await registerAppFiles(app, dist);
+    compressions.mockClear();
   });
+
+  afterEach(() => compressions.mockClear());
 
   afterAll(async () => {
     await app.close();
@@ -101,5 +105,32 @@ describe('the built app as served', () => {
     const response = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain('outside the build');
+  });
+
+  it('compresses nothing while a request waits: the copies were made when the server started', async () => {
+    for (const url of ['/', '/assets/main-Ab12Cd34.js']) {
+      const response = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect(response.headers['content-encoding']).toBe('br');
+    }
+    expect(compressions).not.toHaveBeenCalled();
+  });
+
+  it('serves a file changed under the running server as it is until its new copies are ready', async () => {
+    const file = path.join(root, 'dist', 'assets', 'main-Ab12Cd34.js');
+    const changed = script.replace('export const text', 'export const other');
+    fs.writeFileSync(file, changed);
+    fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const first = await app.inject({ url: '/assets/main-Ab12Cd34.js', headers: { 'accept-encoding': 'br' } });
+    expect(first.headers['content-encoding']).toBeUndefined();
+    expect(first.body).toBe(changed);
+    await vi.waitFor(async () => {
+      const later = await app.inject({
+        url: '/assets/main-Ab12Cd34.js',
+        headers: { 'accept-encoding': 'br' },
+      });
+      expect(later.headers['content-encoding']).toBe('br');
+      expect(zlib.brotliDecompressSync(later.rawPayload).toString()).toBe(changed);
+    });
+    fs.writeFileSync(file, script);
   });
 });

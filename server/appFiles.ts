@@ -25,8 +25,9 @@ export const REVALIDATE = 'no-cache';
 
 export type Encoding = 'br' | 'gzip';
 
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
+// Looked up on each call, so a test can count them.
+const brotli = (raw: Buffer, options: zlib.BrotliOptions) => promisify(zlib.brotliCompress)(raw, options);
+const gzip = (raw: Buffer, options: zlib.ZlibOptions) => promisify(zlib.gzip)(raw, options);
 
 /** The encoding to send for an Accept-Encoding header: brotli before gzip, none when neither is accepted. */
 export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
@@ -60,37 +61,74 @@ export function hashedFiles(distDir: string): Set<string> {
 
 interface Compressed {
   stamp: string;
-  variants: Map<Encoding, Promise<Buffer | null>>;
+  /** Null where compressing would not make the file smaller. */
+  variants: Record<Encoding, Buffer | null>;
 }
 
-/** Compresses each version of a file once per encoding; null where compressing would not make it smaller. */
+const ENCODINGS: Encoding[] = ['br', 'gzip'];
+
+/** Every file under `dir` (hidden ones aside), by its path from `dir` with forward slashes. */
+function filesUnder(dir: string, prefix = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.name.startsWith('.')) return [];
+    const relative = prefix + entry.name;
+    if (entry.isDirectory()) return filesUnder(path.join(dir, entry.name), relative + '/');
+    return entry.isFile() ? [relative] : [];
+  });
+}
+
+/**
+ * The compressed copies of the build's text files, made when the server starts, never while a request waits:
+ * a file that changes under a running server is served as it is until its new copies are ready.
+ */
 class CompressionCache {
   private readonly _files = new Map<string, Compressed>();
+  private readonly _pending = new Map<string, Promise<void>>();
 
-  get(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer | null> {
-    const stamp = `${stat.size}-${stat.mtimeMs}`;
-    let entry = this._files.get(file);
-    if (entry?.stamp !== stamp) {
-      entry = { stamp, variants: new Map() };
-      this._files.set(file, entry);
+  /** Compresses every compressible file of the build; resolves when all are ready. */
+  async fill(root: string): Promise<void> {
+    const texts = filesUnder(root).filter((relative) => COMPRESSIBLE_TYPES[extension(relative)]);
+    await Promise.all(texts.map((relative) => this._refresh(path.join(root, relative))));
+  }
+
+  /** The ready copy of this version of the file, or null (none ready: its copies are being made). */
+  get(file: string, stat: fs.Stats, encoding: Encoding): Buffer | null {
+    const entry = this._files.get(file);
+    if (entry?.stamp === stampOf(stat)) return entry.variants[encoding];
+    void this._refresh(file);
+    return null;
+  }
+
+  private _refresh(file: string): Promise<void> {
+    let pending = this._pending.get(file);
+    if (!pending) {
+      pending = compressFile(file)
+        .then((entry) => void this._files.set(file, entry))
+        .catch(() => undefined)
+        .finally(() => this._pending.delete(file));
+      this._pending.set(file, pending);
     }
-    let variant = entry.variants.get(encoding);
-    if (!variant) {
-      variant = compress(file, stat.size, encoding);
-      entry.variants.set(encoding, variant);
-    }
-    return variant;
+    return pending;
   }
 }
 
-async function compress(file: string, size: number, encoding: Encoding): Promise<Buffer | null> {
+const extension = (relative: string) => path.extname(relative).toLowerCase();
+const stampOf = (stat: fs.Stats) => `${stat.size}-${stat.mtimeMs}`;
+
+async function compressFile(file: string): Promise<Compressed> {
+  const stat = await fs.promises.stat(file);
   const raw = await fs.promises.readFile(file);
+  const [br, gz] = await Promise.all(ENCODINGS.map((encoding) => compress(raw, encoding)));
+  return { stamp: stampOf(stat), variants: { br, gzip: gz } };
+}
+
+async function compress(raw: Buffer, encoding: Encoding): Promise<Buffer | null> {
   const packed =
     encoding === 'br'
       ? await brotli(raw, {
           params: {
             [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
           },
         })
       : await gzip(raw, { level: zlib.constants.Z_BEST_COMPRESSION });
@@ -111,8 +149,8 @@ function fileInside(distDir: string, relative: string): { file: string; stat: fs
 }
 
 /**
- * Serves the built app from `distDir`: text-like files compressed (brotli or gzip, made once per file version
- * and kept in memory), hashed build output cached for a year, everything else revalidated on each use.
+ * Serves the built app from `distDir`: text-like files compressed (brotli or gzip, all made before the routes
+ * open and kept in memory), hashed build output cached for a year, everything else revalidated on each use.
  * Other requests (ranges, browsers that accept no compression, images) get the file as it is.
  */
 export async function registerAppFiles(scope: FastifyInstance, distDir: string): Promise<void> {
@@ -120,6 +158,7 @@ export async function registerAppFiles(scope: FastifyInstance, distDir: string):
   const hashed = hashedFiles(root);
   const cacheControl = (relative: string) => (hashed.has(relative) ? IMMUTABLE : REVALIDATE);
   const cache = new CompressionCache();
+  await cache.fill(root);
 
   await scope.register(fastifyStatic, {
     root,
@@ -139,10 +178,10 @@ export async function registerAppFiles(scope: FastifyInstance, distDir: string):
       return reply.callNotFound();
     }
     if (relative === '' || relative.endsWith('/')) relative += 'index.html';
-    const type = COMPRESSIBLE_TYPES[path.extname(relative).toLowerCase()];
+    const type = COMPRESSIBLE_TYPES[extension(relative)];
     const encoding = pickEncoding(request.headers['accept-encoding']);
     const found = type && encoding && !request.headers.range ? fileInside(root, relative) : null;
-    const packed = found && encoding ? await cache.get(found.file, found.stat, encoding) : null;
+    const packed = found && encoding ? cache.get(found.file, found.stat, encoding) : null;
     if (!found || !packed || !encoding) return reply.sendFile(relative);
 
     const etag = `"${found.stat.size.toString(36)}-${Math.floor(found.stat.mtimeMs).toString(36)}-${encoding}"`;

@@ -15,6 +15,8 @@ export const DATABASE_PATH = 'public/assets/qiro_address.db';
 /** Where the native SQLite plugin copies databases from (it looks in "assets/databases" only). */
 export const NATIVE_DATABASE_PATH = 'public/assets/databases/qiro_address.db';
 export const PROVINCE_CITIES_PATH = 'src/config/generated/provinceCities.json';
+/** The cities for the browser build, which reads them without an SQL engine. */
+export const CITIES_PATH = 'src/config/generated/cities.json';
 export const LOCATIONS_PATH = 'server/data/generated/locations.json';
 
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -60,6 +62,11 @@ function locations({ rows }: AddressData) {
     .sort((a, b) => a.code - b.code);
 }
 
+/** The database's cities (level 3), every column, in stored order: what the app's city query gives. */
+function cities({ rows }: AddressData) {
+  return rows.filter((r) => r.level === CITY_LEVEL);
+}
+
 /** Every file the address data feeds, generated in memory. */
 export async function generateAddressFiles(data: AddressData = buildAddressData()): Promise<GeneratedFile[]> {
   const database = await databaseBytes(data);
@@ -67,6 +74,7 @@ export async function generateAddressFiles(data: AddressData = buildAddressData(
     { path: DATABASE_PATH, bytes: database },
     { path: NATIVE_DATABASE_PATH, bytes: database },
     { path: PROVINCE_CITIES_PATH, bytes: await formattedJson(PROVINCE_CITIES_PATH, data.provinceCities) },
+    { path: CITIES_PATH, bytes: await formattedJson(CITIES_PATH, cities(data)) },
     { path: LOCATIONS_PATH, bytes: await formattedJson(LOCATIONS_PATH, locations(data)) },
   ];
 }

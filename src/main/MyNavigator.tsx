@@ -17,8 +17,8 @@ import { useEdgeSwipeBack, type SwipeSession } from './edgeSwipeBack';
 import { MyNavObserver } from './myNavObserver';
 import { poppedEntry } from './poppedEntry';
 import { slideOutCopy } from './slideOutCopy';
-import { RouteContext, type BackGuard, type RouteContextValue } from './routeContext';
-import { pageForRoute } from '../routeSetting';
+import { RouteContext, TopRouteContext, type BackGuard, type RouteContextValue } from './routeContext';
+import { pageForRoute, preloadNextPages } from '../routeSetting';
 import { PageLoadingScope } from '../components/loading/pageLoading';
 import './navigator.css';
 
@@ -46,8 +46,17 @@ const RouteLayer = memo(function RouteLayer({
   setBackGuard,
 }: LayerProps) {
   const context = useMemo(
-    () => ({ name: entry.name, id: entry.id, isTop, delegate, setBackGuard }),
-    [entry.name, entry.id, isTop, delegate, setBackGuard],
+    () => ({ name: entry.name, id: entry.id, delegate, setBackGuard }),
+    [entry.name, entry.id, delegate, setBackGuard],
+  );
+  // The same element on every render: a push or pop that only moves the top leaves the page unrendered.
+  const page = useMemo(
+    () => (
+      <Suspense fallback={<div className="tvx-page" />}>
+        <RoutePage entry={entry} />
+      </Suspense>
+    ),
+    [entry],
   );
   const className = [
     'tvx-route',
@@ -60,12 +69,10 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <section className={className} aria-hidden={!isTop} data-route={entry.name} data-entry-id={entry.id}>
       <RouteContext.Provider value={context}>
-        {/* The page's loading overlay ends with the page (see usePageLoading). */}
-        <PageLoadingScope isTop={isTop}>
-          <Suspense fallback={<div className="tvx-page" />}>
-            <RoutePage entry={entry} />
-          </Suspense>
-        </PageLoadingScope>
+        <TopRouteContext.Provider value={isTop}>
+          {/* The page's loading overlay ends with the page (see usePageLoading). */}
+          <PageLoadingScope isTop={isTop}>{page}</PageLoadingScope>
+        </TopRouteContext.Provider>
       </RouteContext.Provider>
     </section>
   );
@@ -92,6 +99,18 @@ function useSlideOut(
   }, [delegate, container, swipedAway]);
 }
 
+/** How long a page shows before the code of the pages it likely opens is fetched (after its own first load). */
+const PRELOAD_AFTER_MS = 300;
+
+/** Fetches the code of the pages likely opened next from the top page while it shows. */
+function usePreloadNextPages(topName: string | undefined) {
+  useEffect(() => {
+    if (topName === undefined) return;
+    const timer = setTimeout(() => preloadNextPages(topName), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [topName]);
+}
+
 /** Renders the router's stack, one layer per entry, and reports navigations to the observer. */
 export function MyNavigator({ delegate }: { delegate: MyRouteDelegate }) {
   const subscribe = useCallback((listener: () => void) => delegate.addListener(listener), [delegate]);
@@ -102,6 +121,7 @@ export function MyNavigator({ delegate }: { delegate: MyRouteDelegate }) {
   const container = useRef<HTMLDivElement>(null);
   const [swipedAway] = useState(() => new Set<number>());
   useSlideOut(delegate, container, swipedAway);
+  usePreloadNextPages(entries.at(-1)?.name);
 
   const setBackGuard = useCallback((id: number, guard: BackGuard | null) => {
     if (guard) guards.current.set(id, guard);

@@ -4,15 +4,20 @@ import type { MyRouteDelegate } from './myRouteDelegate';
 /** A back guard answers whether the page may be popped now. */
 export type BackGuard = () => boolean;
 
+/** What a page knows of its stack entry; it never changes while the page lives. */
 export interface RouteContextValue {
   name: string;
   id: number;
-  isTop: boolean;
   delegate: MyRouteDelegate;
   setBackGuard: (id: number, guard: BackGuard | null) => void;
 }
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
+/**
+ * Whether the page's entry is on top: apart from the entry, so that a push or pop re-renders only the pages
+ * that ask for it.
+ */
+export const TopRouteContext = createContext(true);
 
 function useRouteContext(): RouteContextValue {
   const value = useContext(RouteContext);
@@ -46,7 +51,7 @@ export function useOwnEntry(): OwnEntry {
 
 /** Whether the page is the one on top (covered pages stay mounted but hidden). */
 export function useIsTopRoute(): boolean {
-  return useRouteContext().isTop;
+  return useContext(TopRouteContext);
 }
 
 /** Registers a guard that may refuse the page's pop (back button, back swipe, `popRoute`). */

@@ -1,5 +1,6 @@
 import { City, HOT_CITIES, HOT_SECTION, WHOLE_COUNTRY_CODE } from '../models/city';
 import type { AddressDatabase } from '../platform/addressDatabase';
+import { CODE_QUERY } from '../platform/addressDatabaseSql';
 import { LogUtil } from '../utils/LogUtil';
 
 /** The cities of the picker: by section letter in insertion order, and the letters in display order. */
@@ -10,8 +11,11 @@ export interface CitiesByLetter {
 
 export const NO_CITIES: CitiesByLetter = { citiesByLetter: new Map(), letters: [] };
 
-const CITY_QUERY = 'SELECT * FROM address WHERE level = 3';
-const CODE_QUERY = 'SELECT code FROM address WHERE name = ? AND level = 3';
+/** The hot cities alone: what a picker shows while the address data load. */
+export const HOT_CITIES_ONLY: CitiesByLetter = {
+  citiesByLetter: new Map([[HOT_SECTION, HOT_CITIES]]),
+  letters: [HOT_SECTION],
+};
 
 /** The section of a city: the first letter of its pinyin, upper case. */
 const sectionOf = (city: City) => city.enName.charAt(0).toUpperCase();
@@ -22,7 +26,7 @@ const sectionOf = (city: City) => city.enName.charAt(0).toUpperCase();
  * Gives the letters sorted by code unit, so "#" comes first.
  */
 export async function groupCitiesByLetter(db: AddressDatabase, into: Map<string, City[]>): Promise<string[]> {
-  for (const row of await db.query(CITY_QUERY)) {
+  for (const row of await db.cities()) {
     const city = City.fromRow(row);
     const key = sectionOf(city);
     const list = into.get(key);
@@ -37,7 +41,7 @@ export async function groupCitiesByLetter(db: AddressDatabase, into: Map<string,
 export async function codeByCityName(db: AddressDatabase | null, name: string): Promise<number> {
   if (!db) return WHOLE_COUNTRY_CODE;
   try {
-    const rows = await db.query(CODE_QUERY, [name]);
+    const rows = await db.citiesNamed(name);
     const code = rows[0]?.code;
     LogUtil.d(`${CODE_QUERY} [${name}] → ${String(code)}`);
     return typeof code === 'number' && Number.isInteger(code) ? code : WHOLE_COUNTRY_CODE;

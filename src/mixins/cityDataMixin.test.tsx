@@ -12,7 +12,8 @@ const rows = [
   { code: 400, name: '石家庄市', enName: 'shijiazhuangshi', shortName: 'sjzs', level: 3, parentCode: 192 },
 ];
 const database: AddressDatabase = {
-  query: async (sql) => (sql.startsWith('SELECT *') ? rows : [{ code: 416 }]),
+  cities: async () => rows,
+  citiesNamed: async (name) => rows.filter((row) => row.name === name),
 };
 
 afterEach(cleanup);

@@ -6,7 +6,7 @@ import { LogUtil } from '../utils/LogUtil';
 function memoryStore(overrides: Partial<DatabaseFileStore> = {}) {
   const calls: string[] = [];
   let copied = false;
-  const database: AddressDatabase = { query: async () => [] };
+  const database: AddressDatabase = { cities: async () => [], citiesNamed: async () => [] };
   const store: DatabaseFileStore = {
     init: async () => void calls.push('init'),
     exists: async () => copied,

@@ -1,15 +1,16 @@
+import type { AddressRowValues } from '../models/city';
 import { isNativeShell } from './platform';
 import { LogUtil } from '../utils/LogUtil';
 
-export type SqlParam = number | string | null;
-
-/** The address database as the app uses it: queries only. */
+/** The address database as the app reads it: its cities (the rows of level 3), read only. */
 export interface AddressDatabase {
-  /** Runs one statement with its values bound (never spliced into the text) and gives the rows by column. */
-  query(sql: string, params?: SqlParam[]): Promise<Record<string, unknown>[]>;
+  /** Every city, in stored order. */
+  cities(): Promise<AddressRowValues[]>;
+  /** The cities of exactly this name, in stored order; each has its "code" at least. */
+  citiesNamed(name: string): Promise<AddressRowValues[]>;
 }
 
-/** Where one platform keeps its copy of the database file. */
+/** Where the native platform keeps its copy of the database file. */
 export interface DatabaseFileStore {
   /** Makes sure the platform bindings are ready. */
   init(): Promise<void>;
@@ -20,10 +21,6 @@ export interface DatabaseFileStore {
   copyFromAsset(): Promise<void>;
   open(): Promise<AddressDatabase>;
 }
-
-export const ADDRESS_DATABASE_FILE = 'qiro_address.db';
-/** The asset the first start copies, relative to the app's base. */
-export const ADDRESS_DATABASE_ASSET = `assets/${ADDRESS_DATABASE_FILE}`;
 
 /**
  * Opens the store's copy of the database, copying the asset first when there is none. An existing copy is
@@ -41,23 +38,23 @@ export async function openCopiedDatabase(store: DatabaseFileStore): Promise<Addr
   return store.open();
 }
 
-async function platformStore(): Promise<DatabaseFileStore> {
-  if (isNativeShell()) return (await import('./addressDatabaseNative')).nativeDatabaseStore();
-  return (await import('./addressDatabaseWeb')).webDatabaseStore();
+/** SQLite over the copied database file on devices; in the browser, the same rows from a generated file. */
+async function platformDatabase(): Promise<AddressDatabase> {
+  if (isNativeShell())
+    return openCopiedDatabase((await import('./addressDatabaseNative')).nativeDatabaseStore());
+  return (await import('./addressDatabaseWeb')).webAddressDatabase();
 }
 
 let shared: Promise<AddressDatabase> | null = null;
 
 /**
  * The app's one open address database (every page shares it; it is never closed). Loaded on first use, so
- * neither the SQLite engine nor the file is on the start path; after a failure the next caller tries again.
+ * it is not on the start path; after a failure the next caller tries again.
  */
 export function openAddressDatabase(): Promise<AddressDatabase> {
-  shared ??= platformStore()
-    .then(openCopiedDatabase)
-    .catch((error: unknown) => {
-      shared = null;
-      throw error;
-    });
+  shared ??= platformDatabase().catch((error: unknown) => {
+    shared = null;
+    throw error;
+  });
   return shared;
 }

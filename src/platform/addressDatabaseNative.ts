@@ -1,5 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import type { DatabaseFileStore } from './addressDatabase';
+import { sqlAddressDatabase } from './addressDatabaseSql';
 
 /** The plugin's name for "qiro_address.db" (it keeps the file as "qiro_addressSQLite.db"). */
 const NAME = 'qiro_address';
@@ -25,10 +26,10 @@ export function nativeDatabaseStore(): DatabaseFileStore {
         ? await sqlite.retrieveConnection(NAME, READ_WRITE)
         : await sqlite.createConnection(NAME, false, 'no-encryption', 1, READ_WRITE);
       if ((await db.isDBOpen()).result !== true) await db.open();
-      return {
+      return sqlAddressDatabase({
         query: async (sql, params = []) =>
           ((await db.query(sql, params)).values ?? []) as Record<string, unknown>[],
-      };
+      });
     },
   };
 }

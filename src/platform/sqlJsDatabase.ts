@@ -1,9 +1,10 @@
 import type { Database } from 'sql.js';
 import type { AddressDatabase } from './addressDatabase';
+import { sqlAddressDatabase } from './addressDatabaseSql';
 
-/** The address database over an open sql.js database. */
+/** The address database over an open sql.js database (the generator's engine, read in tests). */
 export function sqlJsAddressDatabase(db: Database): AddressDatabase {
-  return {
+  return sqlAddressDatabase({
     async query(sql, params = []) {
       const statement = db.prepare(sql);
       try {
@@ -15,5 +16,5 @@ export function sqlJsAddressDatabase(db: Database): AddressDatabase {
         statement.free();
       }
     },
-  };
+  });
 }

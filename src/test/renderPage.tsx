@@ -21,7 +21,6 @@ export function renderPage(ui: ReactElement, name = 'test') {
       value={{
         name,
         id: 1,
-        isTop: true,
         delegate: router as unknown as MyRouteDelegate,
         setBackGuard: () => {},
       }}

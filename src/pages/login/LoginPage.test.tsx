@@ -37,9 +37,7 @@ function renderLogin(stack: string[] = ['login']) {
   void router.setNewRoutePath(stack[0]);
   stack.slice(1).forEach((name) => router.push(name));
   render(
-    <RouteContext.Provider
-      value={{ name: 'login', id: 1, isTop: true, delegate: router, setBackGuard: () => {} }}
-    >
+    <RouteContext.Provider value={{ name: 'login', id: 1, delegate: router, setBackGuard: () => {} }}>
       <LoginPage />
     </RouteContext.Provider>,
   );

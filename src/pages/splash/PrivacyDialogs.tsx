@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import CenterPopup from 'antd-mobile/es/components/center-popup';
 
 interface FrameProps {
   visible: boolean;
@@ -12,19 +11,15 @@ interface FrameProps {
 /**
  * The frame both start-up dialogs share: 30 units from the screen's edges, scrolling content, a button at
  * each end of the action row. It stays inside the splash page, so a web page pushed above covers it, and a
- * tap outside does nothing.
+ * tap outside does nothing. Drawn with the page's own styles, without a popup library: it is part of the
+ * first screen.
  */
 function SplashDialogFrame({ visible, testId, children, left, right }: FrameProps) {
+  if (!visible) return null;
   return (
-    <CenterPopup
-      visible={visible}
-      getContainer={null}
-      closeOnMaskClick={false}
-      disableBodyScroll={false}
-      className="tvx-splash-dialog"
-      bodyClassName="tvx-splash-dialog-body"
-    >
-      <div role="dialog" aria-modal="true" data-testid={testId}>
+    <div className="tvx-splash-dialog">
+      <div className="tvx-splash-dialog-mask" />
+      <div className="tvx-splash-dialog-body" role="dialog" aria-modal="true" data-testid={testId}>
         <div className="tvx-splash-dialog-content">{children}</div>
         <div className="tvx-splash-dialog-actions">
           <button type="button" className="tvx-splash-button" onClick={left.onClick}>
@@ -39,7 +34,7 @@ function SplashDialogFrame({ visible, testId, children, left, right }: FrameProp
           </button>
         </div>
       </div>
-    </CenterPopup>
+    </div>
   );
 }
 

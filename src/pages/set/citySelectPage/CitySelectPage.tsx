@@ -8,6 +8,7 @@ import {
   UpdateCandidateLocationEvent,
 } from '../../../events/updateCandidateLocationEvent';
 import { useOwnEntry, useRouteName } from '../../../main/routeContext';
+import { HOT_CITIES_ONLY } from '../../../mixins/cityData';
 import { useCityData } from '../../../mixins/cityDataMixin';
 import { usePageOpen } from '../../../mixins/usePageOpen';
 import type { City } from '../../../models/city';
@@ -86,14 +87,12 @@ export default function CitySelectPage() {
     <div className="tvx-page tvx-city-page">
       <AppBar title="城市选择" />
       <div className="tvx-city-page-body">
-        {loaded && (
-          <CitySelect
-            selectedCode={selectedCityCode}
-            citiesByLetter={citiesByLetter}
-            letters={letters}
-            onSelect={(city) => void onSelect(city)}
-          />
-        )}
+        {/* The hot cities show from the first frame; the others join them once the address data are read. */}
+        <CitySelect
+          selectedCode={selectedCityCode}
+          {...(loaded ? { citiesByLetter, letters } : HOT_CITIES_ONLY)}
+          onSelect={(city) => void onSelect(city)}
+        />
       </div>
     </div>
   );
