@@ -14,6 +14,7 @@ const steps = [
   ['lint', 'node', [bin('eslint'), '.', '--max-warnings', '0']],
   ['format', 'node', [bin('prettier'), '--check', '.', '--log-level', 'warn']],
   ['unit tests', 'node', [bin('vitest'), 'run']],
+  ['first screen size', 'node', [bin('tsx'), 'scripts/firstScreenSize.ts']],
   ['build', 'node', ['node_modules/vite/bin/vite.js', 'build'], { VITE_TEST_HOOKS: '1' }],
   ['browser tests', 'node', [bin('playwright'), 'test']],
 ];
