@@ -208,12 +208,19 @@ test.describe('candidate lists', () => {
         await route.continue();
       }
     });
+    const refused = page.waitForEvent(
+      'requestfailed',
+      (r) => new URL(r.url()).pathname === '/candidate/mine',
+    );
     const list = listScroll(page);
     await scrollToEnd(list);
-    await expect.poll(() => failed).toBe(1);
+    await refused;
+    expect(failed).toBe(1);
+    // The list asks again when its end comes near anew after the failure: it must have gone out of view first.
     await list.evaluate((element) => {
       element.scrollTop -= 200;
     });
+    await expect(topLayer(page).locator('.tvx-list-end')).not.toBeInViewport();
     await scrollToEnd(list);
     await expect.poll(() => bodies.length).toBeGreaterThanOrEqual(3);
     expect(bodies.slice(1).map((body) => new URLSearchParams(body).get('offset'))).toEqual(['10', '10']);
