@@ -6,6 +6,7 @@ import {
   loginAsNewUser,
   openMyTab,
   openSettings,
+  pauseClock,
   routerStack,
   topLayer,
   waitOverlayGone,
@@ -68,16 +69,18 @@ test('closing the account returns to login after 2 s and refuses that number for
   await topLayer(page).locator('.tvx-menu-row[data-row="closeAccount"]').click();
   await expect(topLayer(page)).toHaveAttribute('data-route', 'closeAccount');
   await expect(topLayer(page).getByText('注销账号后，账号相关数据将同步删除')).toBeVisible();
-  const closedAt = await page.evaluate(() => Date.now());
   const mainRequestsBefore = (await recorded(page, '/')).length;
+  // Paused, the two seconds pass only as the test moves them on, however slowly the machine runs.
+  const closedAt = await pauseClock(page);
   await topLayer(page).locator('.tvx-menu-row--action').click();
 
   await expect(page.getByTestId('loading-mask')).toBeVisible();
-  await page.clock.fastForward(1900);
+  await page.clock.runFor(1900);
   await expect(topLayer(page)).toHaveAttribute('data-route', 'closeAccount');
-  await page.clock.fastForward(100);
+  await page.clock.runFor(100);
   await expect(topLayer(page)).toHaveAttribute('data-route', 'login');
   await expect(page.getByTestId('loading-mask')).toHaveCount(0);
+  await page.clock.resume();
   expect(await routerStack(page)).toEqual(['login']);
   expect(await storedSecureKeys(page)).toEqual([]);
   const marker = JSON.parse(

@@ -5,6 +5,7 @@ import {
   topLayer,
   control,
   openSettings,
+  pauseClock,
   pushRoute,
   routerStack,
   waitOverlayGone,
@@ -353,7 +354,7 @@ test('a refused load closes the detail page 1.5 s later by its own entry, and an
   const loads = sentBodies(page, '/candidate/firm/detail');
   await pushRoute(page, `talent-detail/${encodeURIComponent('a/b?c#d')}`);
   await expect(page.getByRole('alert').filter({ hasText: '人才不存在或无权查看' })).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await pauseClock(page);
   expect(loads.map((body) => body.get('candidateId'))).toEqual(['a/b?c#d']);
   expect(await routerStack(page)).toEqual(['home', 'talent-detail/a%2Fb%3Fc%23d']);
   // The user opens another page meanwhile: only the detail page's own entry goes.

@@ -132,6 +132,24 @@ export async function openAppPaused(page: Page): Promise<void> {
   await expect(page.locator('section.tvx-route--top')).toHaveAttribute('data-route', '/');
 }
 
+/**
+ * Stops a flowing `page.clock` about where the page's time is now and returns that time, so that from here on
+ * timers move only with `page.clock.runFor`. The page's time goes on while the reading travels back, so the
+ * pause lands a little ahead of it; a pause that would land in the past is refused, and is tried again further
+ * ahead.
+ */
+export async function pauseClock(page: Page): Promise<number> {
+  for (let ahead = 50; ; ahead *= 2) {
+    const at = (await page.evaluate(() => Date.now())) + ahead;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      if (ahead >= 1600 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}
+
 /** The top page's layer. */
 export const topLayer = (page: Page) => page.locator('section.tvx-route--top');
 

@@ -208,10 +208,16 @@ test.describe('candidate lists', () => {
         await route.continue();
       }
     });
+    const refused = page.waitForEvent(
+      'requestfailed',
+      (r) => new URL(r.url()).pathname === '/candidate/mine',
+    );
     const list = listScroll(page);
     await scrollToEnd(list);
-    await expect.poll(() => failed).toBe(1);
-    // Back to the end only once the list saw the step up: two steps in one frame make no scroll event.
+    await refused;
+    expect(failed).toBe(1);
+    // The list asks again when its end comes near anew after the failure: it must have gone out of view first,
+    // and the list must have seen the step up (two steps in one frame make no scroll event).
     await list.evaluate(
       (element) =>
         new Promise<void>((resolve) => {
@@ -219,6 +225,7 @@ test.describe('candidate lists', () => {
           element.scrollTop -= 200;
         }),
     );
+    await expect(topLayer(page).locator('.tvx-list-end')).not.toBeInViewport();
     await scrollToEnd(list);
     await expect.poll(() => bodies.length).toBeGreaterThanOrEqual(3);
     expect(bodies.slice(1).map((body) => new URLSearchParams(body).get('offset'))).toEqual(['10', '10']);

@@ -96,6 +96,9 @@ async function pushShown(page: Page, name: string): Promise<void> {
 }
 
 test('every route of the table opens a page', async ({ page }) => {
+  // Genuinely long: some sixty pages load one after another, and React holds each for up to 300 ms after its
+  // fallback (about 20 s on an idle machine).
+  test.slow();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await loginAs(page, '13800000001');

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, loginAs, pushRoute, topLayer } from './fixtures';
+import { test, expect, loginAs, pauseClock, pushRoute, topLayer } from './fixtures';
 
-/** Opens a sample of the test build's widget gallery on top of home. */
+/**
+ * Opens a sample of the test build's widget gallery on top of home and waits for the sample itself: it loads
+ * on its own after the gallery page, and once the clock is paused React would hold back a late one.
+ */
 async function openSample(page: Page, key: string) {
   await loginAs(page, '13800000001');
   await pushRoute(page, `widget-gallery/${key}`);
-  await expect(topLayer(page).getByTestId(`gallery-${key}`)).toBeVisible();
+  await expect(topLayer(page).getByTestId(`gallery-${key}`).locator('.tvx-page-body')).toBeVisible();
 }
 
 const boxOf = async (page: Page, testId: string) => (await topLayer(page).getByTestId(testId).boundingBox())!;
@@ -20,7 +23,7 @@ test.describe('filter menu', () => {
     const cell = (title: string) => layer.getByRole('button', { name: title });
     const panel = layer.getByTestId('filter-menu-panel');
     const mask = layer.getByTestId('filter-menu-mask');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page);
 
     await cell('城市').click();
     await page.clock.runFor(100);

@@ -26,17 +26,40 @@ async function firstStart(page: Page) {
   await expect(page.getByTestId('splash-page')).toBeVisible();
 }
 
+/**
+ * A first start with the clock paused, so that the splash page's wait passes only as the test moves time on.
+ * Time moves in steps of 50 ms until the page has arrived (React holds back a page that arrives late while
+ * time stands still): the wait has run for at most 50 ms when this returns.
+ */
+async function firstStartPaused(page: Page) {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 100);
+  await page.goto('/');
+  const splash = page.getByTestId('splash-page');
+  await expect
+    .poll(
+      async () => {
+        if (await splash.isVisible()) return true;
+        await page.clock.runFor(50);
+        return false;
+      },
+      { intervals: [20] },
+    )
+    .toBe(true);
+}
+
 test('a first start shows the consent after 2 s and sends nothing before consent', async ({
   page,
   pageLog,
 }) => {
-  await firstStart(page);
+  await firstStartPaused(page);
   const consent = page.getByTestId('consent-dialog');
-  // The clock keeps running while the page loads, so the check before the delay leaves it some room.
-  await page.clock.fastForward(1500);
+  await page.clock.runFor(1900);
   await expect(consent).toBeHidden();
-  await page.clock.fastForward(500);
+  await page.clock.runFor(100);
   await expect(consent).toBeVisible();
+  await page.clock.resume();
   await expect(consent.getByText('隐私政策和服务协议')).toBeVisible();
 
   // Neither a tap beside the dialog nor the back action closes it.

@@ -44,27 +44,27 @@ async function probeLatency(port: number): Promise<number> {
 }
 
 describe('a flood of forged "Authorization" headers', () => {
+  // Starting the workers and a flood of fixed length take seconds while other suites share the machine.
   it('leaves a health probe fast while 64 connections send well-shaped headers that open with no key', async () => {
     // No limit here: this measures that decryption stays off the event loop.
     ({ app } = await testServer({ authFailureLimit: 1_000_000 }));
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
     const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-    // The first decryptions start the workers; what is measured is the flood's cost alone.
-    await Promise.all(
-      Array.from({ length: 8 }, () =>
-        send(port, agent, '/candidate/firm', { host: HOSTS.main, authorization: forgedHeader() }),
-      ),
-    );
+    const forged = () =>
+      send(port, agent, '/candidate/firm', {
+        host: HOSTS.main,
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: forgedHeader(),
+      });
+    // A first round starts every decryption worker: on a busy machine that takes longer than the flood, which
+    // would then measure nothing but the wait for them.
+    await Promise.all(Array.from({ length: CONNECTIONS }, forged));
     const until = Date.now() + FLOOD_MS;
     let sent = 0;
     const flood = Array.from({ length: CONNECTIONS }, async () => {
       while (Date.now() < until) {
-        await send(port, agent, '/candidate/firm', {
-          host: HOSTS.main,
-          'content-type': 'application/x-www-form-urlencoded',
-          authorization: forgedHeader(),
-        });
+        await forged();
         sent += 1;
       }
     });
@@ -79,7 +79,7 @@ describe('a flood of forged "Authorization" headers', () => {
     expect(sent).toBeGreaterThan(CONNECTIONS);
     // With the decryption on the event loop the median probe waited about 150 ms.
     expect(latencies[latencies.length >> 1]).toBeLessThan(50);
-  });
+  }, 20_000);
 });
 
 describe('failed authentications per client address', () => {

@@ -27,6 +27,8 @@ describe('input beyond the bounds', () => {
 
   beforeAll(async () => {
     ({ app, context, login } = await testServerWithLogins({ login: '13800000001' }));
+    // The first signed request starts the decryption workers; the timings below are the bounds' alone.
+    expect((await mainPost(app, login, '/account/profile')).json()).toMatchObject({ code: 0 });
   });
   afterAll(() => app.close());
 

@@ -26,6 +26,7 @@ describe('the database', () => {
     await app.close();
   });
 
+  // The first signed request starts a decryption worker, which takes seconds while other suites share the machine.
   it('answers 503 with a retry hint within a second while another connection holds the write lock', async () => {
     const { app, databaseFile } = await serverOnFile();
     const login = await loginAs(app, '13800000001');
@@ -45,7 +46,7 @@ describe('the database', () => {
     const retried = await mainPost(app, login, '/collection/submit', { candidateId: 'cf-0030' });
     expect(retried.json()).toMatchObject({ code: 0 });
     await app.close();
-  });
+  }, 15_000);
 
   it('keeps /health and reads fast, and refuses writes at once, while another connection holds the write lock', async () => {
     const { app, databaseFile } = await serverOnFile();

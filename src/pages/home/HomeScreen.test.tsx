@@ -9,6 +9,10 @@ import { resetStoresForTest } from '../../store/stores';
 import { TrackUtil } from '../../utils/trackUtil';
 import { UP_TO_DATE_TEXT } from '../../mixins/upgradeMixin';
 import { ConstantConfig } from '../../config/constantConfig';
+// The navigator loads its pages through dynamic imports; loading them with the file keeps that work out of
+// the first test's time limit (it takes seconds while the whole suite runs).
+import './MyHomePage';
+import '../upgrade/Upgrade';
 
 vi.mock('../../utils/jPushUtil', () => ({ JPushUtil: { init: vi.fn() } }));
 vi.mock('../../mixins/instantMessageMixin', async (importOriginal) => ({

@@ -8,6 +8,9 @@ import { BuildConfig } from '../../config/buildConfig';
 import { TrackUtil } from '../../utils/trackUtil';
 import { JPushUtil } from '../../utils/jPushUtil';
 import { initOpenIM } from '../../mixins/instantMessageMixin';
+// The navigator loads its pages through dynamic imports; loading them with the file keeps that work out of
+// the first test's time limit (it takes seconds while the whole suite runs).
+import './MyHomePage';
 
 vi.mock('../../utils/jPushUtil', () => ({ JPushUtil: { init: vi.fn() } }));
 vi.mock('../../mixins/instantMessageMixin', async (importOriginal) => ({

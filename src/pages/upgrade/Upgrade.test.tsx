@@ -10,6 +10,10 @@ import { resetStoresForTest } from '../../store/stores';
 import { TrackUtil } from '../../utils/trackUtil';
 import { DOWNLOAD_FAILED_TEXT, UP_TO_DATE_TEXT } from '../../mixins/upgradeMixin';
 import { ConstantConfig } from '../../config/constantConfig';
+// The navigator loads its pages through dynamic imports; loading them with the file keeps that work out of
+// the first test's time limit (it takes seconds while the whole suite runs).
+import '../home/MyDetailPage';
+import './Upgrade';
 
 vi.mock('../../platform/platform', async (original) => ({
   ...(await original<typeof import('../../platform/platform')>()),
