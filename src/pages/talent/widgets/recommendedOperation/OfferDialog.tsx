@@ -74,7 +74,6 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
   const open = useRef(true);
 
   const loadSplit = () => {
-    setSplitFailed(false);
     void TalentService.getFirmMembersList().then((reply) => {
       const read = readFirmMembers((reply?.data as { data?: unknown } | undefined)?.data);
       if (!open.current) return;
@@ -215,7 +214,13 @@ export function OfferDialog({ recommendationId, status, ...props }: OfferDialogP
       <div className="tvx-operation-label">服务费</div>
       <DecimalInput value={serviceCharge} placeholder="请输入服务费" onChange={setServiceCharge} />
       {splitFailed ? (
-        <LoadFailed onRetry={loadSplit} className="tvx-operation-retry" />
+        <LoadFailed
+          onRetry={() => {
+            setSplitFailed(false);
+            loadSplit();
+          }}
+          className="tvx-operation-retry"
+        />
       ) : (
         <PerformanceSplit groups={groups} members={members} onChange={setGroups} />
       )}
