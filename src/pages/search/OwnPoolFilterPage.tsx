@@ -19,6 +19,7 @@ import type { City } from '../../models/city';
 import { pickSortCondition, sortConditions } from '../../models/sortCondition';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { TalentService } from '../../services/talentService';
+import { readMainReply } from '../../services/reply';
 import { LogUtil } from '../../utils/LogUtil';
 import { CitySelect } from '../talent/widgets/citySelect/CitySelect';
 import { useFilterMenuController, type FilterMenuPanel } from '../talent/widgets/dropdownMenu';
@@ -68,22 +69,31 @@ export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant:
   const cities = useCityData();
   const { initAddressData } = cities;
   const [tags, setTags] = useState<TagRecord[]>([]);
+  const [tagsFailed, setTagsFailed] = useState(false);
   const [cityTitle, setCityTitle] = useState('全国');
   const [sortOptions, setSortOptions] = useState(() => sortConditions(PERSONAL_SORT_OPTIONS));
   const [sortTitle, setSortTitle] = useState('排序');
   const groups = useMemo(() => advancedGroups(customGroup), [customGroup]);
   const onStar = useStarToggle();
 
+  const opened = useRef(true);
+  const loadTags = useCallback(() => {
+    void TalentService.getTagList().then((response) => {
+      if (!opened.current) return;
+      const noReply = readMainReply(response) === null;
+      setTagsFailed(noReply);
+      if (!noReply) setTags(readTagRecords(response?.data));
+    });
+  }, []);
+
   useEffect(() => {
-    let open = true;
+    opened.current = true;
     initAddressData().catch((error: unknown) => LogUtil.d(`cities not loaded: ${String(error)}`));
-    if (customGroup) {
-      void TalentService.getTagList().then((response) => open && setTags(readTagRecords(response?.data)));
-    }
+    if (customGroup) loadTags();
     return () => {
-      open = false;
+      opened.current = false;
     };
-  }, [initAddressData, customGroup]);
+  }, [initAddressData, customGroup, loadTags]);
 
   const filterList = useFilterList<Candidate>({
     historyKey: 'personalHistory',
@@ -190,6 +200,7 @@ export function OwnPoolFilterPage({ ref, variant }: FilterPageProps & { variant:
       onChange={(chosen) => filters.set({ ...filters.current, tags: chosen })}
       onClear={() => filters.set({ ...filters.current, tags: [] })}
       onConfirm={confirmPanel}
+      onRetry={tagsFailed ? loadTags : undefined}
     />,
   );
   const sortPanel: FilterMenuPanel = {

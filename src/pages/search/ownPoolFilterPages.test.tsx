@@ -32,3 +32,18 @@ describe('the own-pool filter pages', () => {
     expect(TalentService.getTagList).toHaveBeenCalledTimes(tagLists);
   });
 });
+
+describe('the custom-group filter page', () => {
+  it('offers a retry in the tag panel when the tag list got no reply, and a tap loads the tags', async () => {
+    vi.mocked(TalentService.getTagList).mockResolvedValueOnce(null);
+    await openPage(<CustomGroupFilterPage ref={createRef<FilterPageHandle>()} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => screen.getByRole('button', { name: '标签' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByRole('button', { name: '急招' })).toBeNull();
+    act(() => screen.getByRole('button', { name: '加载失败，点击重试' }).click());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('button', { name: '急招' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+  });
+});

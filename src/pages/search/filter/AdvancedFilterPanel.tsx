@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Chip } from '../../../components/chip/Chip';
+import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import type { AdvancedChoices, AdvancedGroup } from './personalFilters';
 import type { TagRecord } from './tagList';
 
@@ -84,14 +85,17 @@ export interface TagPanelProps {
   onChange: (chosen: TagRecord[]) => void;
   onClear: () => void;
   onConfirm: () => void;
+  /** Set when the tag list got no usable reply: the panel offers to ask again in place of the chips. */
+  onRetry?: () => void;
 }
 
 /** "所有标签": one chip per tag record; a tap adds it at the end of the chosen ones or takes it out. */
-export function TagPanel({ tags, chosen, onChange, onClear, onConfirm }: TagPanelProps) {
+export function TagPanel({ tags, chosen, onChange, onClear, onConfirm, onRetry }: TagPanelProps) {
   return (
     <ChipPanelFrame onClear={onClear} onConfirm={onConfirm}>
       <div className="tvx-advanced-title">所有标签</div>
       <div className="tvx-advanced-groups">
+        {onRetry && <LoadFailed onRetry={onRetry} />}
         <div className="tvx-advanced-chips">
           {tags.map((record, index) => {
             const on = chosen.includes(record);
