@@ -14,6 +14,7 @@ export const LOAD_MORE_THRESHOLD = 44;
 
 const REFRESH_DONE_TEXT = '刷新成功';
 const REFRESH_FAILED_TEXT = '刷新失败';
+const RETRY_TEXT = '加载失败，点击重试';
 
 interface PagedListBodyProps<Row> {
   list: PagedList<Row>;
@@ -31,7 +32,7 @@ function EmptyView({ failed, onRetry, image }: { failed: boolean; onRetry: () =>
       <img src={image} alt="" className="tvx-list-empty-image" />
       {failed ? (
         <button type="button" className="tvx-list-empty-text tvx-list-retry" onClick={onRetry}>
-          加载失败，点击重试
+          {RETRY_TEXT}
         </button>
       ) : (
         <div className="tvx-list-empty-text">暂无数据</div>
@@ -173,7 +174,12 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
             estimatedRowHeight={estimatedRowHeight}
           />
           {!state.hasMore && <div className="tvx-list-footer">没有更多了~</div>}
-          {state.hasMore && !state.refreshing && (
+          {state.hasMore && state.moreFailed && (
+            <button type="button" className="tvx-list-footer tvx-list-retry" onClick={loadMoreOnScroll}>
+              {RETRY_TEXT}
+            </button>
+          )}
+          {state.hasMore && !state.moreFailed && !state.refreshing && (
             <div className="tvx-list-footer tvx-list-footer--loading">
               <SpinLoading color="primary" style={{ '--size': u(16) }} />
               <span>加载中...</span>
