@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { u, unitFor } from '../designUnits';
 import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
 import { watchListEnd } from './listEnd';
+import { useBlockVirtualizer } from './useBlockVirtualizer';
 import noDataImage from '../../pages/talent/assets/noData.svg';
 import './pagedList.css';
 
@@ -101,38 +101,42 @@ export function uniqueKeys(keys: readonly string[]): string[] {
   });
 }
 
-/** The rows near the viewport; only this part is drawn again while the list scrolls. */
+/**
+ * The rows near the viewport; only this part is drawn again while the list scrolls, and only when its block of
+ * rows changes, with the virtualizer's options kept the same between renders (it lays out every row again
+ * when they change). The drawn rows stand in one block moved to the first one's place: the rows themselves
+ * never move.
+ */
 function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
   const keys = useMemo(() => uniqueKeys(rows.map(rowKey)), [rows, rowKey]);
-  // Stable callbacks: the virtualizer lays out every row again whenever they change.
+  const getScrollElement = useCallback(() => scroller, [scroller]);
   const getItemKey = useCallback((index: number) => keys[index], [keys]);
   const estimateSize = useCallback(
     () => estimatedRowHeight * unitFor(window.innerWidth),
     [estimatedRowHeight],
   );
-  // The virtualizer hands out fresh measuring functions on every render by design.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useBlockVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
+    getScrollElement,
     estimateSize,
     getItemKey,
     overscan: 4,
-    useFlushSync: false,
   });
+  const items = virtualizer.getVirtualItems();
   return (
     <div className="tvx-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className="tvx-list-row"
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          <ListRow row={rows[item.index]} renderRow={renderRow} />
-        </div>
-      ))}
+      <div className="tvx-list-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="tvx-list-row"
+          >
+            <ListRow row={rows[item.index]} renderRow={renderRow} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
