@@ -21,9 +21,9 @@ function drawnBlock(instance: Virtualizer<HTMLDivElement, HTMLDivElement>): stri
 
 /**
  * A virtualizer whose rows are drawn and dropped a block at a time (`blockRange`) and whose component draws
- * again only when the drawn block changes: a scroll step inside the block renders nothing. That draw is a
- * transition, so React builds the rows that come into the overscan between frames instead of holding up the
- * frame that scrolled them near.
+ * again only when the drawn block changes: a scroll step inside the block renders nothing. While the list
+ * scrolls that draw is a transition, so React builds the rows that come into the overscan between frames
+ * instead of holding up the frame that scrolled them near; the first rows and a resize are drawn at once.
  */
 export function useBlockVirtualizer(
   options: BlockVirtualizerOptions,
@@ -38,7 +38,8 @@ export function useBlockVirtualizer(
     ...options,
     onChange: (instance) => {
       const block = drawnBlock(instance);
-      startTransition(() => setBlock(block));
+      if (instance.isScrolling) startTransition(() => setBlock(block));
+      else setBlock(block);
     },
   };
   const [instance] = useState(() => new Virtualizer(resolved));
