@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
@@ -5,7 +6,7 @@ import { u, unitFor } from '../designUnits';
 import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
 import { watchListEnd } from './listEnd';
-import { useBlockVirtualizer } from './useBlockVirtualizer';
+import { blockRange } from './blockRange';
 import noDataImage from '../../pages/talent/assets/noData.svg';
 import './pagedList.css';
 
@@ -102,10 +103,10 @@ export function uniqueKeys(keys: readonly string[]): string[] {
 }
 
 /**
- * The rows near the viewport; only this part is drawn again while the list scrolls, and only when its block of
- * rows changes, with the virtualizer's options kept the same between renders (it lays out every row again
- * when they change). The drawn rows stand in one block moved to the first one's place: the rows themselves
- * never move.
+ * The rows near the viewport; only this part is drawn again while the list scrolls, with the virtualizer's
+ * options kept the same between renders (it lays out every row again when they change). Rows are drawn and
+ * dropped a block at a time, so most scroll steps change nothing in the page, and the drawn rows stand in one
+ * block moved to the first one's place: the rows themselves never move.
  */
 function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
   const keys = useMemo(() => uniqueKeys(rows.map(rowKey)), [rows, rowKey]);
@@ -115,12 +116,16 @@ function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeigh
     () => estimatedRowHeight * unitFor(window.innerWidth),
     [estimatedRowHeight],
   );
-  const virtualizer = useBlockVirtualizer({
+  // The virtualizer hands out fresh measuring functions on every render by design.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement,
     estimateSize,
     getItemKey,
     overscan: 4,
+    rangeExtractor: blockRange,
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   return (

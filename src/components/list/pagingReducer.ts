@@ -168,7 +168,7 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
       }
       // A refresh or a next page: the rows, counts and paging on screen stay; the next load-more asks
       // again for the page that failed.
-      return { ...settled, offset: state.shownOffset ?? 0, moreFailed: state.loadingMore };
+      return { ...settled, offset: state.shownOffset, moreFailed: state.loadingMore };
     }
   }
 }
