@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, routerStack, topLayer } from './fixtures';
+import { pullDown } from './touchGestures';
 
 /** The paths of the page's own requests to the open service's job routes, in the order sent. */
 function jobRequests(page: Page): { method: string; path: string; query: string; body: string }[] {
@@ -219,4 +220,54 @@ test('a keyword from the jobs tab → its results → narrowed by experience and
   // The tab's own request is no search.
   await expect.poll(events).toEqual(bodies().slice(1));
   expect(pageLog.errors).toEqual([]);
+});
+
+test('a refused later page of the jobs tab keeps its rows and paging, says why, and is asked for again', async ({
+  page,
+  firmUser,
+}) => {
+  expect(firmUser.firmId).not.toBe('');
+  const sent = jobRequests(page);
+  await openJobsTab(page);
+  const list = topLayer(page).getByTestId('list-scroll');
+  await expect(cards(page).first()).toBeVisible();
+  await page.route('**/Job/List', (route) =>
+    route.fulfill({ json: { success: false, msg: '职位服务繁忙', data: null, error: '职位服务繁忙' } }),
+  );
+  await scrollToEnd(list);
+  await expect(page.getByText('职位服务繁忙')).toBeVisible();
+  await expect(topLayer(page).getByText('加载失败，点击重试')).toBeVisible();
+  await expect(topLayer(page).getByText('没有更多了~')).toHaveCount(0);
+  await expect(cards(page).first()).toBeAttached();
+  await page.unroute('**/Job/List');
+  await topLayer(page).getByText('加载失败，点击重试').click();
+  const starts = () =>
+    sent
+      .filter((r) => r.path.endsWith('/Job/List'))
+      .map((r) => (JSON.parse(r.body) as { start: number }).start);
+  await expect.poll(starts).toEqual([0, 10, 10]);
+  await expect(topLayer(page).getByText('加载中...')).toBeAttached();
+});
+
+test("the job search's pull shows the spinner in place of the list until the first page comes", async ({
+  page,
+  firmUser,
+}) => {
+  expect(firmUser.firmId).not.toBe('');
+  await openJobsTab(page);
+  await topLayer(page).getByRole('button', { name: '输入职位或者客户名称' }).click();
+  await topLayer(page).getByRole('searchbox', { name: '搜索关键词' }).press('Enter');
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'job-search-result');
+  await expect(cards(page).first()).toBeVisible();
+  let release = () => {};
+  await page.route('**/Job/List', async (route) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    await route.continue();
+  });
+  await pullDown(page, topLayer(page).getByTestId('list-scroll'));
+  await expect(topLayer(page).getByTestId('list-spinner')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  release();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(topLayer(page).getByTestId('list-spinner')).toHaveCount(0);
 });

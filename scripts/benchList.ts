@@ -1,29 +1,35 @@
 /**
- * Long-list benchmark (not part of `npm test`): serves a test build from the stand-in with a long list seeded,
- * opens the app in Chromium at phone size, logs in, pages the named list to 1,000 rows, then scrolls it with
- * real mouse-wheel input (CDP `Input.dispatchMouseEvent`; synthesized touch does not scroll headless Chromium)
- * at 4x CPU slowdown and reports the frame times and the DOM size, beside a plain list of the same rows
- * (their markup, stacked in one scrolling box, no script) scrolled the same way in the same page.
+ * Long-list benchmark (not part of `npm test`): serves the production build from the stand-in with a long list
+ * seeded, opens the app in Chromium at phone size, logs in, opens the named list the way a user does (taps
+ * from the home page), pages it to 1,000 rows, then scrolls it at 4x CPU slowdown with the two inputs a hand
+ * gives: one continuous wheel scroll gesture (CDP `Input.synthesizeScrollGesture`) and turns of the wheel,
+ * notch by notch (CDP `Input.dispatchMouseEvent`), and reports the frame times and the DOM size of each, beside
+ * a plain list of the same rows (their markup, stacked in one scrolling box, no script) scrolled the same way
+ * in the same page.
  *
  *   npx tsx scripts/benchList.ts [list]        lists: see LISTS below (default personal-talent-pool)
  *
- * Settings: TALVIX_DIST (a test build, `VITE_TEST_HOOKS=1`; built into a temporary folder when missing),
- * TALVIX_BENCH_PORT (8890), TALVIX_BENCH_ROWS (1000), CHROMIUM_PATH (else `chromium` on PATH).
+ * Settings: TALVIX_DIST (a production build; built into a temporary folder when missing), TALVIX_BENCH_PORT
+ * (8890), TALVIX_BENCH_ROWS (1000), CHROMIUM_PATH (else `chromium` on PATH).
  *
- * A new list joins by an entry in LISTS: its route name, the user it shows (seed that user's rows behind
- * TALVIX_BENCH_ROWS in the stand-in's seeders), the path of its page request and its page size.
+ * A new list joins by an entry in LISTS: how a user opens it from the home page, the user it shows (seed that
+ * user's rows behind TALVIX_BENCH_ROWS in the stand-in's seeders), the path of its page request and its page
+ * size.
  */
+import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import type { LoginData } from '../server/data/sessions';
 import { domNodes, openLoggedIn, showPlainRows, sweepDown } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
 import { startStandIn } from './standIn';
 import { appBuild } from './webBuilds';
-import { frameLine, WHEEL_DELTA, wheelFrames } from './wheelFrames';
+import { frameLine, gestureFrames, WHEEL_DELTA, wheelFrames } from './wheelFrames';
 
 interface ListBench {
   /** What the report calls it. */
   title: string;
+  /** Opens the list from the home page, with the taps of a user. */
+  open: (page: Page) => Promise<void>;
   /** The mobile number of the seeded user whose list it is. */
   mobile: string;
   /** The path of the list's page request. */
@@ -31,9 +37,12 @@ interface ListBench {
   pageSize: number;
 }
 
+const TOP = 'section.tvx-route--top';
+
 const LISTS: Record<string, ListBench> = {
   'personal-talent-pool': {
     title: '我的人才库',
+    open: (page) => tapTile(page, 'personal-talent-pool'),
     mobile: '13800000002',
     pagePath: '/candidate/mine',
     pageSize: 10,
@@ -41,11 +50,22 @@ const LISTS: Record<string, ListBench> = {
   // A filter page: the firm pool's search results without a keyword.
   'firm-search-result': {
     title: '企业人才库-搜索结果',
+    open: async (page) => {
+      await tapTile(page, 'firm-talent-pool');
+      await page.locator(TOP).getByRole('button', { name: '搜索人才库' }).click();
+      await page.locator(`${TOP}[data-route="search/firmHistory"]`).waitFor();
+      await page.locator(TOP).getByRole('searchbox', { name: '搜索关键词' }).press('Enter');
+    },
     mobile: '13800000001',
     pagePath: '/candidate/firm',
     pageSize: 10,
   },
 };
+
+async function tapTile(page: Page, route: string): Promise<void> {
+  await page.locator(`.tvx-talent-tile[data-route="${route}"]`).click();
+  await page.locator(`${TOP}[data-route="${route}"]`).waitFor();
+}
 
 const PORT = Number(process.env.TALVIX_BENCH_PORT ?? 8890);
 const ROWS = Number(process.env.TALVIX_BENCH_ROWS ?? 1000);
@@ -59,10 +79,12 @@ const WHEEL_GAP_MS = Number(process.env.TALVIX_BENCH_WHEEL_GAP_MS ?? 50);
 /** Turns of the wheel per list (TALVIX_BENCH_ROUNDS), their frames pooled. */
 const ROUNDS = Number(process.env.TALVIX_BENCH_ROUNDS ?? 3);
 const WHEEL = { notches: WHEEL_NOTCHES, gapMs: WHEEL_GAP_MS, rounds: ROUNDS };
-/** TALVIX_BENCH_PROFILE=1 prints where the scrolling frames' script time went. */
+/** One spin of the wheel: 20,000 px at 3,000 px a second, upwards. */
+const GESTURE = { distancePx: 20_000, speedPx: 3_000 };
+/** TALVIX_BENCH_PROFILE=1 prints where each list's main thread went during the gesture. */
 const PROFILE = process.env.TALVIX_BENCH_PROFILE === '1';
-
-const TOP = 'section.tvx-route--top';
+/** With the profile, TALVIX_BENCH_TRACE=<file> also writes each gesture's Chrome trace and CPU profile (for DevTools). */
+const TRACE = process.env.TALVIX_BENCH_TRACE;
 
 async function loggedInPage(page: Page, origin: string, mobile: string): Promise<void> {
   const response = await page.request.post(`${origin}/_test/login`, { data: { mobile } });
@@ -128,8 +150,9 @@ async function startProfile(cdp: CDPSession): Promise<void> {
 }
 
 /** The functions that took the most time of their own while the list scrolled. */
-async function printProfile(cdp: CDPSession): Promise<void> {
+async function printProfile(list: string, cdp: CDPSession): Promise<void> {
   const { profile } = await cdp.send('Profiler.stop');
+  if (TRACE) writeFileSync(`${TRACE}.${list}.cpuprofile`, JSON.stringify(profile));
   const sampleMs = new Map<number, number>();
   profile.samples?.forEach((id, i) => {
     sampleMs.set(id, (sampleMs.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
@@ -140,7 +163,7 @@ async function printProfile(cdp: CDPSession): Promise<void> {
     const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
     byFunction.set(name, (byFunction.get(name) ?? 0) + (sampleMs.get(node.id) ?? 0));
   }
-  console.log('\nself time while the app list scrolled (ms, throttled):');
+  console.log(`\nself time while the ${list} list scrolled (ms, throttled):`);
   for (const [name, ms] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
     console.log(`  ${ms.toFixed(0).padStart(6)}  ${name}`);
   }
@@ -168,7 +191,7 @@ function layoutsInScrollEvents(events: TraceEvent[]): { scrollEvents: number; la
 }
 
 /** Where the renderer's main thread spent the scrolling: style, layout, paint, script ... */
-function printTimeline(trace: Buffer): void {
+function printTimeline(list: string, trace: Buffer): void {
   const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
   const main = traceEvents.find(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
@@ -182,7 +205,9 @@ function printTimeline(trace: Buffer): void {
   console.log(
     `\nlayouts forced inside scroll events: ${forced.layouts} in ${forced.scrollEvents} scroll events`,
   );
-  console.log('\nmain thread while the app list scrolled (ms, throttled, nested events counted in each):');
+  console.log(
+    `\nmain thread while the ${list} list's gesture ran (ms, throttled, nested events counted in each):`,
+  );
   for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
     console.log(`  ${ms.toFixed(0).padStart(6)}  ${name}`);
   }
@@ -199,7 +224,7 @@ async function main(): Promise<void> {
   const name = process.argv[2] ?? 'personal-talent-pool';
   const list = LISTS[name];
   if (!list) throw new Error(`no benchmark for the list "${name}"; known: ${Object.keys(LISTS).join(', ')}`);
-  const dist = appBuild({ testHooks: true });
+  const dist = appBuild();
   const standIn = await startStandIn(dist, PORT, { TALVIX_BENCH_ROWS: String(ROWS) });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -208,7 +233,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await loggedInPage(page, standIn.origin, list.mobile);
-    await page.evaluate((route) => window.__talvixRouter?.push(route), name);
+    await list.open(page);
     await page.locator(`${TOP} .tvx-list-row`).first().waitFor();
 
     const started = Date.now();
@@ -218,36 +243,60 @@ async function main(): Promise<void> {
     const drawnRows = await page.locator(`${TOP} .tvx-list-row`).count();
     const heap = await heapMb(cdp);
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (PROFILE) await startProfile(cdp);
-    if (PROFILE) await browser.startTracing(page, { categories: ['devtools.timeline'] });
-    const appFrames = await wheelFrames(page, cdp, `${TOP} [data-testid="list-scroll"]`, 'up', WHEEL);
-    if (PROFILE) printTimeline(await browser.stopTracing());
-    if (PROFILE) await printProfile(cdp);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    /** Both inputs over one scroller, at 4x CPU, from its end upwards. */
+    const scrollBoth = async (selector: string, profile: string | null) => {
+      const toEnd = () =>
+        page.locator(selector).evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+      await toEnd();
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      if (profile) await startProfile(cdp);
+      if (profile)
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
+      const gesture = await gestureFrames(page, cdp, selector, 'up', GESTURE);
+      if (profile) {
+        const trace = await browser.stopTracing();
+        if (TRACE) writeFileSync(`${TRACE}.${profile}.json`, trace);
+        printTimeline(profile, trace);
+      }
+      if (profile) await printProfile(profile, cdp);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await toEnd();
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const wheel = await wheelFrames(page, cdp, selector, 'up', WHEEL);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { gesture, wheel };
+    };
+    const app = await scrollBoth(`${TOP} [data-testid="list-scroll"]`, PROFILE ? 'app' : null);
 
     // The same rows' markup, stacked in one scrolling box over the page.
-    const plain = await showPlainRows(page, `${TOP} [data-testid="list-scroll"]`, {
+    const plainBox = await showPlainRows(page, `${TOP} [data-testid="list-scroll"]`, {
       id: 'bench-plain-list',
       html: rows.map((html) => `<div class="tvx-list-row-plain">${html}</div>`).join(''),
       atEnd: true,
     });
-    const plainNodes = await domNodes(page, plain);
+    const plainNodes = await domNodes(page, plainBox);
     // Its first layout and paint are done before the wheel turns.
     await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const plainFrames = await wheelFrames(page, cdp, plain, 'up', WHEEL);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const plain = await scrollBoth(plainBox, PROFILE ? 'plain' : null);
 
     console.log(
-      `\nList benchmark: ${list.title} (${name}), ${rows.length} rows loaded in ${loadSeconds.toFixed(1)} s`,
+      `\nList benchmark: ${list.title} (${name}), production build, ${rows.length} rows loaded in ${loadSeconds.toFixed(1)} s`,
     );
-    console.log(`app list: ${drawnRows} rows drawn, JS heap ${heap} MB`);
+    console.log(`app list: ${drawnRows} rows drawn, JS heap ${heap} MB; ${CPU_SLOWDOWN}x CPU slowdown`);
+    console.log(`wheel scroll gesture, ${GESTURE.distancePx} px upwards at ${GESTURE.speedPx} px/s:`);
+    console.log('  ' + frameLine('the app list (page)', app.gesture, appNodes));
+    console.log('  ' + frameLine('plain list (its own)', plain.gesture, plainNodes));
     console.log(
-      `mouse wheel, ${ROUNDS} x ${WHEEL_NOTCHES} notches of ${WHEEL_DELTA} px upwards, one every ${WHEEL_GAP_MS} ms, ${CPU_SLOWDOWN}x CPU slowdown:`,
+      `mouse wheel, ${ROUNDS} x ${WHEEL_NOTCHES} notches of ${WHEEL_DELTA} px upwards, one every ${WHEEL_GAP_MS} ms:`,
     );
-    console.log('  ' + frameLine('the app list (page)', appFrames, appNodes));
-    console.log('  ' + frameLine('plain list (its own)', plainFrames, plainNodes));
+    console.log('  ' + frameLine('the app list (page)', app.wheel, appNodes));
+    console.log('  ' + frameLine('plain list (its own)', plain.wheel, plainNodes));
   } finally {
     await browser.close();
     await standIn.close();

@@ -25,18 +25,19 @@ export interface WheelOptions {
   rounds?: number;
 }
 
-/** One turn of the wheel: the gaps between frames and how far the element scrolled. */
-async function wheelTurn(
-  page: Page,
-  cdp: CDPSession,
-  selector: string,
-  deltaY: number,
-  { notches, gapMs }: { notches: number; gapMs: number },
-): Promise<{ gaps: number[]; scrolledPx: number }> {
+/** The middle of the element `selector` names, where the input is aimed. */
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
+
+/** The gaps between frames (from requestAnimationFrame) while `drive` runs, and how far the element scrolled. */
+async function framesWhile(
+  page: Page,
+  selector: string,
+  drive: () => Promise<void>,
+): Promise<{ gaps: number[]; scrolledPx: number }> {
   await page.evaluate(`(() => {
     const element = document.querySelector(${JSON.stringify(selector)});
     window.__bench = { stamps: [], top: element.scrollTop, running: true };
@@ -46,12 +47,7 @@ async function wheelTurn(
     };
     requestAnimationFrame(step);
   })()`);
-  for (let notch = 0; notch < notches; notch++) {
-    const sent = Date.now();
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
-    const rest = gapMs - (Date.now() - sent);
-    if (rest > 0) await page.waitForTimeout(rest);
-  }
+  await drive();
   await page.waitForTimeout(300);
   const { stamps, scrolledPx } = await page.evaluate<{ stamps: number[]; scrolledPx: number }>(`(() => {
     window.__bench.running = false;
@@ -61,10 +57,25 @@ async function wheelTurn(
   return { gaps: stamps.slice(1).map((time, i) => time - stamps[i]), scrolledPx };
 }
 
+/** Percentiles and late frames of the pooled gaps. */
+function framesOf(gaps: number[], scrolledPx: number): Frames {
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+  const round = (n: number) => Math.round(n * 10) / 10;
+  return {
+    scrolledPx: Math.round(scrolledPx),
+    frames: gaps.length,
+    p50: round(at(0.5)),
+    p95: round(at(0.95)),
+    max: round(sorted.at(-1) ?? 0),
+    over: gaps.filter((gap) => gap > OVER_MS).length,
+  };
+}
+
 /**
- * Frame intervals (from requestAnimationFrame) while a real mouse wheel (CDP `Input.dispatchMouseEvent`;
- * synthesized touch does not scroll headless Chromium) turns over the element, downwards or upwards: the
- * list's scroll listener, its virtualizer and React do their work in these frames.
+ * Frame intervals while a real mouse wheel (CDP `Input.dispatchMouseEvent`; synthesized touch does not scroll
+ * headless Chromium) turns over the element notch by notch, downwards or upwards: the list's scroll listener,
+ * its virtualizer and React do their work in these frames.
  */
 export async function wheelFrames(
   page: Page,
@@ -77,21 +88,54 @@ export async function wheelFrames(
   const gaps: number[] = [];
   let scrolledPx = 0;
   for (let turn = 0; turn < rounds; turn++) {
-    const done = await wheelTurn(page, cdp, selector, deltaY, { notches, gapMs });
+    const { x, y } = await centreOf(page, selector);
+    const done = await framesWhile(page, selector, async () => {
+      for (let notch = 0; notch < notches; notch++) {
+        const sent = Date.now();
+        await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
+        const rest = gapMs - (Date.now() - sent);
+        if (rest > 0) await page.waitForTimeout(rest);
+      }
+    });
     gaps.push(...done.gaps);
     scrolledPx += done.scrolledPx;
   }
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-  const round = (n: number) => Math.round(n * 10) / 10;
-  return {
-    scrolledPx: Math.round(scrolledPx),
-    frames: gaps.length,
-    p50: round(at(0.5)),
-    p95: round(at(0.95)),
-    max: round(sorted.at(-1) ?? 0),
-    over: gaps.filter((gap) => gap > OVER_MS).length,
-  };
+  return framesOf(gaps, scrolledPx);
+}
+
+export interface GestureOptions {
+  /** How far the gesture scrolls, in CSS pixels. */
+  distancePx: number;
+  /** Its speed in pixels a second. */
+  speedPx: number;
+}
+
+/**
+ * Frame intervals while one continuous wheel scroll gesture (CDP `Input.synthesizeScrollGesture` from a mouse:
+ * the wheel events of a hand spinning the wheel, with the browser's own scroll animation) runs over the
+ * element, downwards or upwards.
+ */
+export async function gestureFrames(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  direction: 'down' | 'up',
+  { distancePx, speedPx }: GestureOptions,
+): Promise<Frames> {
+  const { x, y } = await centreOf(page, selector);
+  // The gesture's distance is positive for a scroll towards the top.
+  const yDistance = direction === 'up' ? distancePx : -distancePx;
+  const done = await framesWhile(page, selector, async () => {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance,
+      speed: speedPx,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  });
+  return framesOf(done.gaps, done.scrolledPx);
 }
 
 /** One line of figures: percentiles, the frames over OVER_MS and the DOM size. */

@@ -55,12 +55,19 @@ describe('PagedListBody', () => {
     ['the end was reached', { hasMore: false }, '没有更多了~'],
     ['a refresh runs with more rows', { hasMore: true, refreshing: true }, null],
     ['a refresh runs at the end', { hasMore: false, refreshing: true }, '没有更多了~'],
+    ['the next page failed', { hasMore: true, moreFailed: true }, '加载失败，点击重试'],
   ])('footer when %s', (_name, fields, footer) => {
     renderBody({ talentList: ['a', 'b'], ...fields });
-    const shown = ['加载中...', '没有更多了~'].filter((text) =>
+    const shown = ['加载中...', '没有更多了~', '加载失败，点击重试'].filter((text) =>
       [...document.querySelectorAll('.tvx-list-footer')].some((el) => el.textContent === text),
     );
     expect(shown).toEqual(footer ? [footer] : []);
+  });
+
+  it('asks for the failed next page again from its footer', () => {
+    const list = renderBody({ talentList: ['a', 'b'], moreFailed: true });
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    expect(list.loadMoreOnScroll).toHaveBeenCalledTimes(1);
   });
 
   describe('load-more at the end', () => {

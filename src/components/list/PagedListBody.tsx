@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { u, unitFor } from '../designUnits';
@@ -7,6 +7,7 @@ import { LoadFailed } from '../loadFailed/LoadFailed';
 import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
 import { watchListEnd } from './listEnd';
+import { blockRange } from './blockRange';
 import noDataImage from '../../pages/talent/assets/noData.svg';
 import './pagedList.css';
 
@@ -99,10 +100,15 @@ export function uniqueKeys(keys: readonly string[]): string[] {
   });
 }
 
-/** The rows near the viewport; only this part is drawn again while the list scrolls. */
+/**
+ * The rows near the viewport; only this part is drawn again while the list scrolls, with the virtualizer's
+ * options kept the same between renders (it lays out every row again when they change). Rows are drawn and
+ * dropped a block at a time, so most scroll steps change nothing in the page, and the drawn rows stand in one
+ * block moved to the first one's place: the rows themselves never move.
+ */
 function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeight }: VirtualRowsProps<Row>) {
   const keys = useMemo(() => uniqueKeys(rows.map(rowKey)), [rows, rowKey]);
-  // Stable callbacks: the virtualizer lays out every row again whenever they change.
+  const getScrollElement = useCallback(() => scroller, [scroller]);
   const getItemKey = useCallback((index: number) => keys[index], [keys]);
   const estimateSize = useCallback(
     () => estimatedRowHeight * unitFor(window.innerWidth),
@@ -112,25 +118,28 @@ function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeigh
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
+    getScrollElement,
     estimateSize,
     getItemKey,
     overscan: 4,
+    rangeExtractor: blockRange,
     useFlushSync: false,
   });
+  const items = virtualizer.getVirtualItems();
   return (
     <div className="tvx-list-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className="tvx-list-row"
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          <ListRow row={rows[item.index]} renderRow={renderRow} />
-        </div>
-      ))}
+      <div className="tvx-list-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="tvx-list-row"
+          >
+            <ListRow row={rows[item.index]} renderRow={renderRow} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -172,7 +181,10 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
             estimatedRowHeight={estimatedRowHeight}
           />
           {!state.hasMore && <div className="tvx-list-footer">没有更多了~</div>}
-          {state.hasMore && !state.refreshing && (
+          {state.hasMore && state.moreFailed && (
+            <LoadFailed onRetry={loadMoreOnScroll} className="tvx-list-footer tvx-list-retry" />
+          )}
+          {state.hasMore && !state.moreFailed && !state.refreshing && (
             <div className="tvx-list-footer tvx-list-footer--loading">
               <SpinLoading color="primary" style={{ '--size': u(16) }} />
               <span>加载中...</span>

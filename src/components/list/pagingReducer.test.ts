@@ -158,7 +158,7 @@ describe('pagingReducer', () => {
     {
       name: 'failed next page clears the load-more state and keeps the rows',
       actions: [...loaded(2, 50), { type: 'loadMore', id: 3 }, { type: 'fail', id: 3 }],
-      expected: { loadingMore: false, offset: 10, rows: 20, hasMore: true, failed: true },
+      expected: { loadingMore: false, offset: 10, rows: 20, hasMore: true, moreFailed: true, failed: false },
     },
     {
       name: 'failed refresh keeps the rows and their offset, so paging goes on where it was',
@@ -171,9 +171,44 @@ describe('pagingReducer', () => {
       expected: { refreshing: false, rows: 30, offset: 30, loadingMore: true },
     },
     {
-      name: 'failed job-hunting tick puts the box back to the rows shown',
+      name: 'failed job-hunting tick: the unfiltered rows and counts go, the box stays, the retry shows',
       actions: [...loaded(1, 50), { type: 'toggleJobHunting', id: 9 }, { type: 'fail', id: 9 }],
-      expected: { jobHuntingOnly: false, loading: false, rows: 10 },
+      expected: { jobHuntingOnly: true, loading: false, failed: true, rows: 0, total: 0, jobHuntingCount: 0 },
+    },
+    {
+      name: 'failed first page of a new filter: the old rows go, the retry shows',
+      actions: [...loaded(3, 50), { type: 'load', id: 9 }, { type: 'fail', id: 9 }],
+      expected: { loading: false, failed: true, rows: 0, total: 0, offset: 0, hasMore: true },
+    },
+    {
+      name: 'after a failed first page the next scroll asks for the first page, not the second',
+      actions: [
+        { type: 'load', id: 1 },
+        { type: 'fail', id: 1 },
+        { type: 'loadMore', id: 2 },
+      ],
+      expected: { offset: 0, loadingMore: true, pending: 2, failed: false },
+    },
+    {
+      name: 'a first page asked for from a failed first page replaces, then paging goes on from it',
+      actions: [
+        { type: 'load', id: 1 },
+        { type: 'fail', id: 1 },
+        { type: 'loadMore', id: 2 },
+        { type: 'reply', id: 2, page: page(0, 10, 30) },
+        { type: 'loadMore', id: 3 },
+      ],
+      expected: { offset: 10, rows: 10, first: 'r0', pending: 3 },
+    },
+    {
+      name: 'a new filter during a refresh puts the spinner over the old rows at once',
+      actions: [...loaded(2, 50), { type: 'refresh', id: 9 }, { type: 'load', id: 10 }],
+      expected: { loading: true, refreshing: false, pending: 10 },
+    },
+    {
+      name: 'a new filter during a load-more puts the spinner over the old rows at once',
+      actions: [...loaded(2, 50), { type: 'loadMore', id: 9 }, { type: 'toggleJobHunting', id: 10 }],
+      expected: { loading: true, loadingMore: false, pending: 10, offset: 0 },
     },
     {
       name: 'failed first page takes the spinner down',

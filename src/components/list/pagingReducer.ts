@@ -18,7 +18,7 @@ export interface PageOfRows<Row> {
 
 export interface PagingState<Row> {
   talentList: Row[];
-  /** A first-page request runs: the body shows the spinner. */
+  /** A first-page request runs (a start, a retry, a new filter): the body shows the spinner. */
   loading: boolean;
   loadingMore: boolean;
   hasMore: boolean;
@@ -33,11 +33,12 @@ export interface PagingState<Row> {
   pending: number;
   /** Server entries accounted for by `talentList`, unreadable ones included. */
   received: number;
-  /** Offset and filter of the rows on screen, taken back when a request fails. */
-  shownOffset: number;
-  shownJobHuntingOnly: boolean;
-  /** The last request yielded no reply. */
+  /** Offset of the last page shown, taken back when a later request fails; null while no page is shown. */
+  shownOffset: number | null;
+  /** The last first page yielded no usable reply: the rows are gone and the body offers a retry. */
   failed: boolean;
+  /** The last next page yielded no usable reply: the rows stay and the footer offers a retry. */
+  moreFailed: boolean;
   hasMoreRule: HasMoreRule;
 }
 
@@ -66,21 +67,28 @@ export function initialPagingState<Row>(
     pageSize,
     pending: 0,
     received: 0,
-    shownOffset: 0,
-    shownJobHuntingOnly: false,
+    shownOffset: null,
     failed: false,
+    moreFailed: false,
     hasMoreRule,
   };
 }
 
-/** A first-page request; it supersedes whatever request runs (that one's reply will be dropped). */
+/**
+ * A first-page request under the list's filter as it now stands; it supersedes whatever request runs (that
+ * one's reply will be dropped). The spinner replaces the rows even over a running refresh or load-more: rows
+ * of the filter before never stand under the new one.
+ */
 function startFirstPage<Row>(state: PagingState<Row>, id: number): PagingState<Row> {
   return {
     ...state,
-    loading: !state.refreshing && !state.loadingMore,
+    loading: true,
     loadingMore: false,
+    refreshing: false,
     offset: 0,
     pending: id,
+    failed: false,
+    moreFailed: false,
   };
 }
 
@@ -95,12 +103,28 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
     case 'toggleJobHunting':
       return startFirstPage({ ...state, jobHuntingOnly: !state.jobHuntingOnly }, action.id);
     case 'refresh':
-      return { ...state, refreshing: true, loadingMore: false, offset: 0, pending: action.id };
+      return {
+        ...state,
+        refreshing: true,
+        loadingMore: false,
+        offset: 0,
+        pending: action.id,
+        failed: false,
+        moreFailed: false,
+      };
     case 'loadMore':
       // Never beside another request: a next page asked for while the first page is on its way
       // would be appended to rows that are about to be replaced.
       if (!state.hasMore || state.loadingMore || state.pending !== 0) return state;
-      return { ...state, offset: state.offset + state.pageSize, loadingMore: true, pending: action.id };
+      return {
+        ...state,
+        // Nothing shown yet (the first page failed): the first page is the one to ask for.
+        offset: state.shownOffset === null ? 0 : state.shownOffset + state.pageSize,
+        loadingMore: true,
+        pending: action.id,
+        failed: false,
+        moreFailed: false,
+      };
     case 'reply': {
       if (action.id !== state.pending) return state;
       const append = state.offset !== 0;
@@ -120,22 +144,31 @@ export function pagingReducer<Row>(state: PagingState<Row>, action: PagingAction
         pending: 0,
         received,
         shownOffset: state.offset,
-        shownJobHuntingOnly: state.jobHuntingOnly,
         failed: false,
+        moreFailed: false,
       };
     }
-    case 'fail':
+    case 'fail': {
       if (action.id !== state.pending) return state;
-      // The rows on screen stay; the next load-more asks again for the page that failed.
-      return {
-        ...state,
-        loading: false,
-        loadingMore: false,
-        refreshing: false,
-        pending: 0,
-        offset: state.shownOffset,
-        jobHuntingOnly: state.shownJobHuntingOnly,
-        failed: true,
-      };
+      const settled = { ...state, loading: false, loadingMore: false, refreshing: false, pending: 0 };
+      // A first page under the spinner, or any page while none is shown: what was shown before belongs to
+      // another filter (or to nothing); it goes, and the retry asks for this filter's first page.
+      if (state.loading || state.shownOffset === null) {
+        return {
+          ...settled,
+          talentList: [],
+          total: 0,
+          jobHuntingCount: 0,
+          hasMore: true,
+          offset: 0,
+          received: 0,
+          shownOffset: null,
+          failed: true,
+        };
+      }
+      // A refresh or a next page: the rows, counts and paging on screen stay; the next load-more asks
+      // again for the page that failed.
+      return { ...settled, offset: state.shownOffset, moreFailed: state.loadingMore };
+    }
   }
 }

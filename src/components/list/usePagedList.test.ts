@@ -123,6 +123,85 @@ describe('usePagedList', () => {
     expect(result.current.state.failed).toBe(false);
   });
 
+  const refused: HttpResponse = { status: 200, headers: {}, data: { code: 1, msg: '分组不存在' } };
+  const openRefused: HttpResponse = {
+    status: 200,
+    headers: {},
+    data: { success: false, data: null, error: 'x' },
+  };
+
+  it.each([
+    ['a failure code', refused],
+    ["the open service's success false", openRefused],
+    ['no reply', null],
+  ])(
+    '%s on a later page keeps rows, counts and paging, and the page is asked for again',
+    async (_n, response) => {
+      const { source, calls } = controlledSource();
+      const { result } = renderHook(() => usePagedList(source));
+      await answer(calls[0], reply(rows(0, 10), 30, 4));
+      act(() => result.current.loadMoreOnScroll());
+      await answer(calls[1], response);
+      expect(result.current.state).toMatchObject({
+        total: 30,
+        jobHuntingCount: 4,
+        hasMore: true,
+        moreFailed: true,
+      });
+      expect(result.current.state.talentList).toHaveLength(10);
+      act(() => result.current.loadMoreOnScroll());
+      expect(calls[2].query.offset).toBe(10);
+    },
+  );
+
+  it('a refused refresh keeps the rows and counts it would have replaced', async () => {
+    const { source, calls } = controlledSource();
+    const { result } = renderHook(() => usePagedList(source));
+    await answer(calls[0], reply(rows(0, 10), 30, 4));
+    let outcome: boolean | undefined;
+    act(() => void result.current.onRefresh().then((ok) => (outcome = ok)));
+    await answer(calls[1], refused);
+    await waitFor(() => expect(outcome).toBe(false));
+    expect(result.current.state).toMatchObject({ total: 30, jobHuntingCount: 4, refreshing: false });
+    expect(result.current.state.talentList).toHaveLength(10);
+  });
+
+  it('a refused first page offers the retry instead of an empty list', async () => {
+    const { source, calls } = controlledSource();
+    const { result } = renderHook(() => usePagedList(source));
+    await answer(calls[0], refused);
+    expect(result.current.state).toMatchObject({ loading: false, failed: true });
+    act(() => result.current.reload());
+    await answer(calls[1], reply(rows(0, 3), 3));
+    expect(result.current.state).toMatchObject({ failed: false, total: 3 });
+  });
+
+  it('a new keyword whose first page gets no reply leaves no rows of the old one to page on', async () => {
+    const { source, calls } = controlledSource();
+    const { result } = renderHook(() => usePagedList(source));
+    await answer(calls[0], reply(rows(0, 10), 30));
+    act(() => result.current.loadMoreOnScroll());
+    await answer(calls[1], reply(rows(10, 10), 30));
+    act(() => result.current.reload());
+    await answer(calls[2], null);
+    expect(result.current.state).toMatchObject({ failed: true, total: 0 });
+    expect(result.current.state.talentList).toEqual([]);
+    act(() => result.current.reload());
+    expect(calls[3].query.offset).toBe(0);
+  });
+
+  it.each([
+    [false, { refreshing: true, loading: false }],
+    [true, { refreshing: false, loading: true }],
+  ])('a pull with the spinner on pull %s', async (spinnerOnPull, expected) => {
+    const { source, calls } = controlledSource();
+    const { result } = renderHook(() => usePagedList(source, { spinnerOnPull }));
+    await answer(calls[0], reply(rows(0, 10), 30));
+    act(() => void result.current.onRefresh());
+    expect(calls[1].query.offset).toBe(0);
+    expect(result.current.state).toMatchObject(expected);
+  });
+
   it('takes the spinner down when the request throws', async () => {
     const source: PagedListSource<Row> = {
       fetch: () => Promise.reject(new Error('boom')),
@@ -140,7 +219,11 @@ describe('usePagedList', () => {
   ])('shows the readable rows and ends the spinner for %s', async (_name, entries, shown) => {
     const source: PagedListSource<Row> = {
       fetch: () =>
-        Promise.resolve({ status: 200, headers: {}, data: { data: { recordList: entries, totalCount: 3 } } }),
+        Promise.resolve({
+          status: 200,
+          headers: {},
+          data: { code: 0, data: { recordList: entries, totalCount: 3 } },
+        }),
       read: (data) => readRecordListPage(data, readRow),
     };
     const { result } = renderHook(() => usePagedList(source));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HttpResponse, ReplyMap } from '../../utils/httpUtil';
 import { LogUtil } from '../../utils/LogUtil';
+import { isSuccessReply } from '../../utils/http/replyHandling';
 import {
   initialPagingState,
   pagingReducer,
@@ -30,6 +31,8 @@ export interface PagingOptions {
   /** Rows per request (10). */
   pageSize?: number;
   hasMoreRule?: HasMoreRule;
+  /** A pull asks for the first page with the spinner in place of the rows, as a new filter does. */
+  spinnerOnPull?: boolean;
   /**
    * False when the host sends the first request itself through `reload` (a filter page reads its keyword
    * first); true (the default) sends it on mount.
@@ -63,7 +66,7 @@ type StartAction = { type: 'load' | 'toggleJobHunting' | 'refresh' | 'loadMore' 
  */
 export function usePagedList<Row>(
   source: PagedListSource<Row>,
-  { pageSize, hasMoreRule, startOnMount = true }: PagingOptions = {},
+  { pageSize, hasMoreRule, startOnMount = true, spinnerOnPull = false }: PagingOptions = {},
 ): PagedList<Row> {
   const [state, setState] = useState(() => initialPagingState<Row>(pageSize, hasMoreRule));
   const current = useRef(state);
@@ -93,7 +96,8 @@ export function usePagedList<Row>(
       let settled: PagingAction<Row> = { type: 'fail', id };
       try {
         const response = await sourceRef.current.fetch({ offset, pageSize, jobHuntingOnly });
-        if (response) {
+        // A refused reply is a failed page like no reply at all; the HTTP client has shown its message.
+        if (response && isSuccessReply(response.data)) {
           if (import.meta.env.DEV) LogUtil.d(response.data);
           settled = { type: 'reply', id, page: sourceRef.current.read(response.data) };
         }
@@ -123,8 +127,8 @@ export function usePagedList<Row>(
 
   const onRefresh = useCallback(() => {
     console.log('refresh');
-    return run({ type: 'refresh' });
-  }, [run]);
+    return run({ type: spinnerOnPull ? 'load' : 'refresh' });
+  }, [run, spinnerOnPull]);
   const loadMoreOnScroll = useCallback(() => void run({ type: 'loadMore' }), [run]);
   const toggleJobHunting = useCallback(() => void run({ type: 'toggleJobHunting' }), [run]);
   const reload = useCallback(() => void run({ type: 'load' }), [run]);

@@ -27,12 +27,17 @@ export function isExpiredLogin(reply: ReplyMap): boolean {
   return reply.code === 7 || reply.code === 8;
 }
 
+/** A reply that reports success in its service's form ("code" 0, or "success" true). */
+export function isSuccessReply(reply: ReplyMap): boolean {
+  return reply.code === 0 || reply.success === true;
+}
+
 /**
  * The toast a failing reply shows, or null: none for a success ("code" 0 or "success" true), for an
  * expired login (the overlay speaks there) and for the tracking centre's replies.
  */
 export function failureToast(reply: ReplyMap, replyHost: string, trackingHost: string): string | null {
-  if (reply.code === 0 || reply.success === true || isExpiredLogin(reply) || replyHost === trackingHost) {
+  if (isSuccessReply(reply) || isExpiredLogin(reply) || replyHost === trackingHost) {
     return null;
   }
   // The toast reads only "msg" and "error"."description": an "error" that is a bare text is not shown.

@@ -53,6 +53,7 @@ export function JobSearchFilterPage({ ref }: FilterPageProps) {
     request: (body) => JobService.getJobList(body),
     read: readJobListPage,
     eventId: 'JobSearch',
+    spinnerOnPull: true,
   });
   const { refresh, search } = filterList;
   useImperativeHandle(

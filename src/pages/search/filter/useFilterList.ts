@@ -23,6 +23,8 @@ export interface FilterListConfig<Row> {
   eventId?: string;
   /** Reads what else the first request needs (hand-overs of the page that opened the search). */
   prepare?: () => Promise<void>;
+  /** A pull shows the spinner in place of the rows, as a new keyword does. */
+  spinnerOnPull?: boolean;
 }
 
 export interface FilterList<Row> {
@@ -63,7 +65,7 @@ export function useFilterList<Row>(config: FilterListConfig<Row>): FilterList<Ro
       },
       read: (reply) => configRef.current.read(reply),
     },
-    { startOnMount: false },
+    { startOnMount: false, spinnerOnPull: config.spinnerOnPull },
   );
   const { reload } = list;
 
