@@ -95,6 +95,10 @@ test('a tab bar scrolled to the top stays there while a short tab shows and the 
   const layer = topLayer(page);
   const body = layer.getByTestId('detail-body');
   const tabs = layer.getByRole('tablist');
+  // An offset set while the page still slides in is not kept by the browser: scroll once the page is in place.
+  await layer.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
   await body.evaluate((element) => element.scrollBy(0, 10_000));
   await tabs.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   const scrolled = await body.evaluate((element) => element.scrollTop);
