@@ -46,6 +46,7 @@ function handlers(registry: ConnectionRegistry): Record<Exclude<WireOp, 'login'>
       (session as Session).userID = null;
       return null;
     },
+    heartbeat: () => null,
     getAllConversationList: (db, session) => conversationsOf(db, session.userID),
     getOneConversation: (db, session, data) => {
       const sourceID = textOf(data, 'sourceID');
