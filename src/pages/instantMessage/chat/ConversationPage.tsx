@@ -69,7 +69,6 @@ export default function ConversationPage() {
 
   const loadFirstPage = useCallback(() => {
     if (!session) return;
-    setFirstPageFailed(false);
     void session.loadPage(true).then((outcome) => {
       if (disposed.current) return;
       if (outcome === 'failed') setFirstPageFailed(true);
@@ -202,7 +201,14 @@ export default function ConversationPage() {
           onClick={() => setPanel('none')}
         >
           {firstPageFailed ? (
-            <button type="button" className="tvx-chat-retry" onClick={loadFirstPage}>
+            <button
+              type="button"
+              className="tvx-chat-retry"
+              onClick={() => {
+                setFirstPageFailed(false);
+                loadFirstPage();
+              }}
+            >
               加载失败，点击重试
             </button>
           ) : (

@@ -114,7 +114,8 @@ export class ChatSession {
     const client = imClient();
     let marking: Promise<void>;
     if (conversationType === SessionType.single) marking = client.markC2CMessageAsRead(userID ?? '', ids);
-    else if (conversationType === SessionType.group) marking = client.markGroupMessageAsRead(groupID ?? '', ids);
+    else if (conversationType === SessionType.group)
+      marking = client.markGroupMessageAsRead(groupID ?? '', ids);
     else return;
     marking.catch(() => {
       // A mark that failed may go again.
