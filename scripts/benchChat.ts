@@ -32,6 +32,8 @@ const SOAK_S = Number(process.env.TALVIX_BENCH_SOAK_S ?? 300);
 const CPU_SLOWDOWN = 4;
 /** A brisk turn of the wheel: 100 notches, one every 50 ms (2,000 px a second), pooled over the rounds. */
 const WHEEL = { notches: 100, gapMs: 50, rounds: Number(process.env.TALVIX_BENCH_ROUNDS ?? 3) };
+/** The heap soak checks after this many notches whether the chat reached its end. */
+const STRETCH_NOTCHES = 50;
 const CHAT_LIST = 'section.tvx-route--top [data-testid="chat-list"]';
 const SOLO_USER = '13800000002';
 const PEER = {
@@ -156,21 +158,28 @@ async function notch(cdp: CDPSession, x: number, y: number, deltaY: number): Pro
 }
 
 /**
- * Scrolls the chat by the wheel for `seconds`: a screen-long sweep up, then back down, over and over. Gives
- * the heap after a garbage collection at the start and after each minute.
+ * Scrolls the chat by the wheel for `seconds`: from the newest record up to the oldest, then back down, over
+ * and over, so that every row comes and goes again and again. Gives the heap after a garbage collection at the
+ * start and after each minute.
  */
 async function soak(page: Page, cdp: CDPSession, seconds: number): Promise<number[]> {
-  const box = (await page.locator(CHAT_LIST).boundingBox())!;
+  const list = page.locator(CHAT_LIST);
+  const box = (await list.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);
+  const scrollTop = () => list.evaluate((element) => element.scrollTop);
   const heaps = [await heapMb(cdp)];
   const start = Date.now();
   let nextSample = start + 60_000;
   for (let sweep = 0; Date.now() - start < seconds * 1000; sweep++) {
     const direction = sweep % 2 === 0 ? -WHEEL_DELTA : WHEEL_DELTA;
-    for (let step = 0; step < 60; step++) {
-      await notch(cdp, x, y, direction);
-      await page.waitForTimeout(16);
+    // Until the end of the chat: a stretch of notches that moves it no further.
+    for (let before = -1, now = await scrollTop(); now !== before; before = now, now = await scrollTop()) {
+      for (let step = 0; step < STRETCH_NOTCHES; step++) {
+        await notch(cdp, x, y, direction);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(200);
     }
     if (Date.now() >= nextSample) {
       heaps.push(await heapMb(cdp));
