@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, u
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { MoreOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/AppBar';
+import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import { uniqueKeys } from '../../../components/list/PagedListBody';
 import { hostValue } from '../../../config/buildConfig';
 import { useRouter } from '../../../main/routeContext';
@@ -201,16 +202,13 @@ export default function ConversationPage() {
           onClick={() => setPanel('none')}
         >
           {firstPageFailed ? (
-            <button
-              type="button"
+            <LoadFailed
               className="tvx-chat-retry"
-              onClick={() => {
+              onRetry={() => {
                 setFirstPageFailed(false);
                 loadFirstPage();
               }}
-            >
-              加载失败，点击重试
-            </button>
+            />
           ) : (
             <PullToRefresh disabled={isCompleted} completeDelay={0} onRefresh={async () => loadOlder()}>
               <ChatRows
