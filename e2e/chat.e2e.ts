@@ -205,29 +205,95 @@ test('A writes a text with an emoji from the panel and sends it and a picture; B
   });
 });
 
-test('a failed send says so and keeps the text in the input', async ({ page, firmUser }) => {
+for (const [fault, answer, wait] of [
+  ['a refusal', (id: number) => JSON.stringify({ id, errCode: 1002, errMsg: '拒绝' }), 0],
+  // A frame that is no JSON object is no reply: the send fails when its time is up.
+  ['a reply of null', () => 'null', 10_000],
+] as const) {
+  test(`a send answered by ${fault} says so and keeps the text in the input`, async ({
+    page,
+    firmUser,
+    pageLog,
+  }) => {
+    const colleague = firmUser.colleagues[0];
+    await withPeers(page.request, [colleague.mobile], async ([peer]) => {
+      await sendText(peer, firmUser.unionId, '在吗');
+      await page.routeWebSocket(/msg_gateway/, (socket) => {
+        const service = socket.connectToServer();
+        socket.onMessage((frame) => {
+          const request = JSON.parse(String(frame)) as { id: number; op: string };
+          if (request.op === 'sendMessage') socket.send(answer(request.id));
+          else service.send(frame);
+        });
+      });
+      await page.reload();
+      await page.clock.fastForward(2000);
+      await openChat(page, `single_${colleague.unionId}`);
+      const layer = topLayer(page);
+      await layer.locator('.tvx-chat-input').fill('这条发不出去');
+      await layer.getByRole('button', { name: '发送' }).click();
+      if (wait > 0) await page.clock.fastForward(wait);
+      await expect(page.getByText('发送消息失败')).toBeVisible();
+      await expect(layer.locator('.tvx-chat-input')).toHaveValue('这条发不出去');
+      await expect(chatRow(page, '这条发不出去')).toHaveCount(0);
+      expect(pageLog.errors).toEqual([]);
+    });
+  });
+}
+
+test('a finger held on a message opens its menu, which stays once the finger lifts; the next tap beside it closes it', async ({
+  page,
+  firmUser,
+}) => {
   const colleague = firmUser.colleagues[0];
   await withPeers(page.request, [colleague.mobile], async ([peer]) => {
-    await sendText(peer, firmUser.unionId, '在吗');
-    // The IM service refuses every send of this page.
-    await page.routeWebSocket(/msg_gateway/, (socket) => {
-      const service = socket.connectToServer();
-      socket.onMessage((frame) => {
-        const request = JSON.parse(String(frame)) as { id: number; op: string };
-        if (request.op === 'sendMessage')
-          socket.send(JSON.stringify({ id: request.id, errCode: 1002, errMsg: '拒绝' }));
-        else service.send(frame);
-      });
-    });
-    await page.reload();
-    await page.clock.fastForward(2000);
+    await sendText(peer, firmUser.unionId, '按住这条');
     await openChat(page, `single_${colleague.unionId}`);
-    const layer = topLayer(page);
-    await layer.locator('.tvx-chat-input').fill('这条发不出去');
-    await layer.getByRole('button', { name: '发送' }).click();
-    await expect(page.getByText('发送消息失败')).toBeVisible();
-    await expect(layer.locator('.tvx-chat-input')).toHaveValue('这条发不出去');
-    await expect(chatRow(page, '这条发不出去')).toHaveCount(0);
+    const box = (await chatRow(page, '按住这条').locator('.tvx-chat-bubble').first().boundingBox())!;
+    const finger = [
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+    ];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('menuitem')).toHaveText(['复制']);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('menu')).toBeVisible();
+    // A tap that starts once the menu is shown closes it.
+    const beside = [{ x: 30, y: 120, id: 2, radiusX: 1, radiusY: 1, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: beside });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await cdp.detach();
+  });
+});
+
+test('scrolled far up, the chat offers 回到初始位置, which goes back to the newest message', async ({
+  page,
+  firmUser,
+}) => {
+  const colleague = firmUser.colleagues[0];
+  await withPeers(page.request, [colleague.mobile], async ([peer]) => {
+    // Unread messages all come in the first page.
+    for (let i = 1; i <= 25; i++) await sendText(peer, firmUser.unionId, `第${i}条`);
+    await openChat(page, `single_${colleague.unionId}`);
+    await expect(chatRow(page, '第25条')).toBeVisible();
+    // The chat goes to its bottom once more when the read mark comes back: wheel after that.
+    await page.waitForTimeout(1500);
+    const pill = topLayer(page).getByRole('button', { name: '回到初始位置' });
+    await expect(pill).toHaveCount(0);
+    const box = (await chatList(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -600);
+        return pill.count();
+      })
+      .toBe(1);
+    await pill.click();
+    await expect(chatRow(page, '第25条')).toBeInViewport();
+    await expect(pill).toHaveCount(0);
   });
 });
 

@@ -49,7 +49,7 @@ test("a colleague's message shows in the 消息 tab with its summary and badge, 
   });
 });
 
-test('a mention of the user marks its conversation with [有人@我] until it is opened', async ({
+test('a mention of the user marks its conversation with [有人@我] until it is opened, and again once the chat is closed', async ({
   page,
   firmUser,
 }) => {
@@ -67,6 +67,12 @@ test('a mention of the user marks its conversation with [有人@我] until it is
     await expect(group.getByTestId('im-summary')).toHaveText(`${colleague.realName}：@林晓 看下这份简历`);
     await group.click();
     await expect(topLayer(page)).toHaveAttribute('data-route', 'imConversation');
+    await topLayer(page).locator('.adm-nav-bar-back').click();
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'home');
+    await expect(group).not.toContainText('[有人@我]');
+    // The chat that closed is no longer the open one: the next mention marks it again.
+    await sendCustom(peer, { groupID: `company-${firmUser.firmId}` }, payload);
+    await expect(group).toContainText('[有人@我]');
   });
 });
 

@@ -57,6 +57,7 @@ function handlers({ registry, messageBudgets }: GatewayState): Record<Exclude<Wi
       (session as Session).userID = null;
       return null;
     },
+    heartbeat: () => null,
     getAllConversationList: (db, session) => conversationsOf(db, session.userID),
     getOneConversation: (db, session, data) => {
       const sourceID = textOf(data, 'sourceID');

@@ -114,7 +114,7 @@ function unreadAfter(db: Db, row: ConversationRow, readSeq: number): number {
 }
 
 /**
- * Marks the conversation read up to the last of the given messages (all of it for an empty list). Answers the
+ * Marks the conversation read up to the last of the given messages; an empty list marks nothing. Answers the
  * changed conversation, or null when the user has no such conversation or nothing changed.
  */
 export function markRead(
@@ -124,16 +124,12 @@ export function markRead(
   clientMsgIDs: string[],
 ): ImConversation | null {
   const row = conversationRow(db, userID, conversationID);
-  if (!row) return null;
-  let readSeq = row.latest_seq;
-  if (clientMsgIDs.length > 0) {
-    const marks = clientMsgIDs.map(() => '?').join(',');
-    const { top } = db
-      .prepare(`SELECT MAX(seq) AS top FROM im_messages WHERE chat_key = ? AND client_msg_id IN (${marks})`)
-      .get(row.chat_key, ...clientMsgIDs) as { top: number | null };
-    readSeq = top ?? row.read_seq;
-  }
-  readSeq = Math.max(readSeq, row.read_seq);
+  if (!row || clientMsgIDs.length === 0) return null;
+  const marks = clientMsgIDs.map(() => '?').join(',');
+  const { top } = db
+    .prepare(`SELECT MAX(seq) AS top FROM im_messages WHERE chat_key = ? AND client_msg_id IN (${marks})`)
+    .get(row.chat_key, ...clientMsgIDs) as { top: number | null };
+  const readSeq = Math.max(top ?? row.read_seq, row.read_seq);
   const unread = unreadAfter(db, row, readSeq);
   if (readSeq === row.read_seq && unread === row.unread_count) return null;
   sql(

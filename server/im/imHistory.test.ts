@@ -50,6 +50,13 @@ describe('history pages', () => {
     expect(pages.reverse().flat()).toEqual(Array.from({ length: 25 }, (_, i) => `m${i}`));
   });
 
+  it('gives the newest page for a time of 0, whatever the clock of the asking device says', () => {
+    for (let i = 0; i < 12; i++) send('u-a', { userID: 'u-b' }, `m${i}`, T0 + i * 1000);
+    const first = historyFor(db, 'u-b', { userID: 'u-a' }, { beforeTime: 0 }, 10)!;
+    expect(texts(first)).toEqual(Array.from({ length: 10 }, (_, i) => `m${i + 2}`));
+    expect(first.isCompleted).toBe(false);
+  });
+
   it('pages a group back by message id, for members only', () => {
     for (let i = 0; i < 12; i++) send('u-a', { groupID: 'g1' }, `g${i}`, T0 + i);
     const first = historyFor(db, 'u-b', { groupID: 'g1' }, { beforeMessageId: '' }, 10)!;

@@ -11,7 +11,10 @@ import { sql } from '../preparedStatements';
 /** The most records one history page holds. */
 export const MAX_HISTORY_PAGE = 100;
 
-/** Where a history page starts: before a send time (one-to-one chats) or before a message (groups). */
+/**
+ * Where a history page starts: before a send time (one-to-one chats) or before a message (groups); a time of 0
+ * or a message id of "" asks for the newest page.
+ */
 export type HistoryCursor = { beforeTime: number } | { beforeMessageId: string };
 
 export interface HistoryReply {
@@ -34,8 +37,12 @@ function historyRecord(row: MessageRow): MessageRecord {
   return record;
 }
 
-/** The first sequence number the cursor leaves out, or 0 when it leaves out nothing. */
+/**
+ * The first sequence number the cursor leaves out, or 0 when it leaves out nothing: no time (0) asks for the
+ * newest records, as does no message id.
+ */
 function cursorSeq(db: Db, chatKey: string, cursor: HistoryCursor): number {
+  if ('beforeTime' in cursor && !(cursor.beforeTime > 0)) return 0;
   const row =
     'beforeTime' in cursor
       ? sql(db, 'SELECT MIN(seq) AS seq FROM im_messages WHERE chat_key = ? AND send_time >= ?').get(

@@ -175,7 +175,10 @@ describe('unread counts', () => {
 
     await b.call('markRead', { conversationID: 'single_u-a', clientMsgIDs: [sent[0].clientMsgID] });
     expect(await b.call('getTotalUnread', {})).toBe(1);
+    // An empty list names nothing to mark.
     await b.call('markRead', { conversationID: 'single_u-a', clientMsgIDs: [] });
+    expect(await b.call('getTotalUnread', {})).toBe(1);
+    await b.call('markRead', { conversationID: 'single_u-a', clientMsgIDs: [sent[1].clientMsgID] });
     await b.waitFor(() => b.pushesOf('totalUnread').at(-1)?.data === 0);
     expect(b.pushesOf('conversationChanged').at(-1)?.data[0]).toMatchObject({
       conversationID: 'single_u-a',
@@ -193,6 +196,13 @@ describe('unread counts', () => {
     expect(await b.call('getTotalUnread', {})).toBe(0);
     await a.call('sendMessage', { message: textDraft('y'), userID: 'u-b', groupID: '' });
     expect(byId(await conversations(b), 'single_u-a')?.unreadCount).toBe(1);
+  });
+});
+
+describe('heartbeat', () => {
+  it('answers a logged-in connection with null', async () => {
+    const a = await connect('u-a');
+    expect(await a.request('heartbeat', {})).toMatchObject({ errCode: 0, data: null });
   });
 });
 

@@ -6,7 +6,8 @@ import type { ImMessage } from '../platform/im/imTypes';
 import { OpenIMService } from '../services/openIMService';
 import { resetStoresForTest, stores } from '../store/stores';
 import type { HttpResponse } from '../utils/httpUtil';
-import { imStart, initOpenIM, logoutOpenIM } from './instantMessageMixin';
+import { MyRouteDelegate } from '../main/myRouteDelegate';
+import { imStart, initOpenIM, jumpConversation, logoutOpenIM } from './instantMessageMixin';
 import { conv, ids } from '../test/imConversations';
 
 const message = (extra: Partial<ImMessage>): ImMessage => ({
@@ -175,6 +176,44 @@ describe('listener reactions', () => {
     client.fire('connection', 'onUserTokenExpired');
     expect(stores.instantMessage.imLoginStatus).toBe(true);
     await vi.waitFor(() => expect(OpenIMService.getSignature).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a chat opened from a page', () => {
+  beforeEach(started);
+
+  /** A router with the home page and the asking page on top; the reply of the conversation is held. */
+  function searchOpen() {
+    const router = new MyRouteDelegate();
+    void router.setInitialRoutePath('home');
+    router.push('imSearch');
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const lookUp = client.getOneConversation.bind(client);
+    vi.spyOn(client, 'getOneConversation').mockImplementation(async (...args) => {
+      await held;
+      return lookUp(...args);
+    });
+    return { router, askedBy: router.entries.at(-1)!.id, answer: () => answer() };
+  }
+
+  it('takes the place of the asking page while it is on top', async () => {
+    const { router, askedBy, answer } = searchOpen();
+    const jump = jumpConversation(router, askedBy, 'u-b', 1);
+    answer();
+    await jump;
+    expect(router.stack).toEqual(['home', 'imConversation']);
+    expect(stores.instantMessage.currentConversation?.conversationID).toBe('single_u-b');
+  });
+
+  it('opens nothing when the reply comes after the asking page was closed', async () => {
+    const { router, askedBy, answer } = searchOpen();
+    const jump = jumpConversation(router, askedBy, 'u-b', 1);
+    await router.popRoute();
+    answer();
+    await jump;
+    expect(router.stack).toEqual(['home']);
+    expect(stores.instantMessage.currentConversation).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { EasyLoading } from '../components/loading/loading';
 import { hostValue } from '../config/buildConfig';
+import type { MyRouteDelegate } from '../main/myRouteDelegate';
 import { convertIMMessage } from '../models/im/messageRecord';
 import { isJsonObject } from '../models/jsonRecord';
 import { imClient } from '../platform/im';
@@ -241,16 +242,20 @@ export function onNewConversation(added: ImConversation[]): void {
   store.updateConversationList(stored);
 }
 
-/** Opens the chat with a user (kind 1) or of a group (kind 2) in place of the current top page. */
+/**
+ * Opens the chat with a user (kind 1) or of a group (kind 2) in place of the page that asked (its stack entry
+ * `askedBy`). A reply that comes once that page is closed or covered opens nothing: the user went elsewhere.
+ */
 export async function jumpConversation(
-  router: { replace: (name: string) => void },
+  router: Pick<MyRouteDelegate, 'replace' | 'entries'>,
+  askedBy: number,
   sourceID: string,
   kind: 1 | 2,
 ): Promise<void> {
   const own = generation;
   try {
     const conversation = await imClient().getOneConversation(sourceID, kind);
-    if (!isCurrent(own)) return;
+    if (!isCurrent(own) || router.entries.at(-1)?.id !== askedBy) return;
     stores.instantMessage.updateCurrentConversation(conversation);
     router.replace('imConversation');
   } catch (error) {

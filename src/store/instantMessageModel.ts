@@ -46,6 +46,24 @@ export class InstantMessageModel extends ObservableStore {
     this.notifyListeners();
   }
 
+  /** An open chat hands its conversation and its list to the store: live messages join that list. */
+  openConversation(conversation: ImConversation, list: MessageRecord[]): void {
+    this.currentConversation = conversation;
+    this.messageList = list;
+    this.notifyListeners();
+  }
+
+  /**
+   * The chat that holds this list closed: no conversation is open any more (its mentions count again, its
+   * live messages go to no list). A chat opened since keeps its own.
+   */
+  closeConversation(list: MessageRecord[]): void {
+    if (this.messageList !== list) return;
+    this.currentConversation = null;
+    this.messageList = [];
+    this.notifyListeners();
+  }
+
   updateMessageList(list: MessageRecord[]): void {
     this.messageList = list;
     this.notifyListeners();

@@ -91,6 +91,10 @@ export const ImErrorCode = {
   notInitialised: 10001,
   notLoggedIn: 10002,
   connectionClosed: 10003,
+  /** A request got no reply in time. */
+  timeout: 10004,
+  /** A reply that does not hold what its request asks for. */
+  badReply: 10005,
   badRequest: 1001,
   forbidden: 1002,
   notFound: 1004,

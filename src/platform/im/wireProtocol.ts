@@ -13,6 +13,7 @@ import type {
 export interface WireOps {
   login: { data: { userID: string; token: string; platform: number }; reply: ImUserInfo };
   logout: { data: Record<string, never>; reply: null };
+  heartbeat: { data: Record<string, never>; reply: null };
   getAllConversationList: { data: Record<string, never>; reply: ImConversation[] };
   getOneConversation: { data: { sourceID: string; sessionType: number }; reply: ImConversation };
   deleteConversation: { data: { conversationID: string }; reply: null };

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImError } from './imClient';
 import type { ImInitOptions } from './imTypes';
-import { WsImClient } from './wsImClient';
+import { textDraft } from './messageDrafts';
+import { HEARTBEAT_MS, REQUEST_TIMEOUT_MS, WsImClient } from './wsImClient';
 
 /** A socket the test plays the service for. */
 class FakeSocket {
@@ -28,7 +29,7 @@ class FakeSocket {
     this.readyState = 1;
     this.onopen?.();
   }
-  receive(frame: object) {
+  receive(frame: unknown) {
     this.onmessage?.({ data: JSON.stringify(frame) });
   }
   reply(op: string, data: unknown, errCode = 0) {
@@ -223,5 +224,55 @@ describe('WsImClient', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  const send = () =>
+    client.sendMessage({
+      message: textDraft('u-a', '你好'),
+      userID: 'u-b',
+      groupID: '',
+      offlinePushInfo: {} as never,
+    });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', []],
+    ['a number', 3],
+    ['an object without id', { errCode: 0, data: {} }],
+  ])('a frame that is %s is no reply: the send fails when its time is up', async (_case, frame) => {
+    vi.useFakeTimers();
+    const socket = await loggedIn();
+    const sent = send();
+    socket.receive(frame);
+    const failed = expect(sent).rejects.toMatchObject({ code: 10004 });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await failed;
+  });
+
+  it('a send whose reply holds no message fails', async () => {
+    const socket = await loggedIn();
+    const sent = send();
+    socket.reply('sendMessage', null);
+    await expect(sent).rejects.toMatchObject({ code: 10005 });
+  });
+
+  it('a heartbeat finds a dead connection: without its reply the connection is given up and comes back', async () => {
+    vi.useFakeTimers();
+    const socket = await loggedIn();
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS);
+    socket.reply('heartbeat', null);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(socket.closedWith).toBeNull();
+    // From here on the service is silent: the next heartbeat goes unanswered.
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS - REQUEST_TIMEOUT_MS);
+    expect(socket.sent.filter((frame) => frame.op === 'heartbeat')).toHaveLength(2);
+    const pending = client.getAllConversationList();
+    const failed = expect(pending).rejects.toMatchObject({ code: 10003 });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await failed;
+    expect(socket.closedWith).toBe(4000);
+    expect(await client.getLoginStatus()).toBe(201);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(FakeSocket.made).toHaveLength(2);
   });
 });

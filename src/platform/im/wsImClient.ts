@@ -14,18 +14,26 @@ import {
   type ImMessage,
   type ImUserInfo,
 } from './imTypes';
+import { isJsonObject } from '../../models/jsonRecord';
 import { customDraft, fileDraft, pictureDraft, textDraft } from './messageDrafts';
 import { UPLOAD_PATH, type WireOp, type WireOps, type WirePush, type WireReply } from './wireProtocol';
 
 interface Pending {
   resolve: (data: unknown) => void;
   reject: (error: ImError) => void;
+  timer: ReturnType<typeof setTimeout>;
 }
 
 /** Waits before reconnecting after a lost connection: 1 s, doubling up to 30 s. */
 const RECONNECT_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000];
 /** Close codes by which the service ends a session on purpose (kicked, token expired): no reconnect. */
 const SERVICE_CLOSE_CODES = new Set([4001, 4002]);
+/** How long a request waits for its reply before it fails. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+/** How often a logged-in connection proves it is alive; a heartbeat without reply ends the connection. */
+export const HEARTBEAT_MS = 25_000;
+/** The close code of a connection the client gave up on (no heartbeat reply). */
+const DEAD_CONNECTION_CODE = 4000;
 
 /** The IM client over a WebSocket to the IM service (protocol: wireProtocol.md). */
 export class WsImClient implements ImClient {
@@ -38,6 +46,7 @@ export class WsImClient implements ImClient {
   private _loggedIn = false;
   private _reconnects = 0;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private _heartbeat: ReturnType<typeof setInterval> | undefined;
   /** Files of created image and file messages, uploaded when the message is sent. */
   private readonly _files = new Map<string, ImFileSource>();
 
@@ -128,9 +137,15 @@ export class WsImClient implements ImClient {
         ? { ...message, pictureElem: { sourcePicture: { ...message.pictureElem.sourcePicture, url } } }
         : { ...message, fileElem: { ...message.fileElem, sourceUrl: url } };
     }
-    const sent = await this._request('sendMessage', { message: outgoing, userID, groupID, offlinePushInfo });
+    const sent: unknown = await this._request('sendMessage', {
+      message: outgoing,
+      userID,
+      groupID,
+      offlinePushInfo,
+    });
+    if (!isJsonObject(sent)) throw new ImError(ImErrorCode.badReply, 'no message in the reply');
     this._files.delete(message.clientMsgID);
-    return sent;
+    return sent as unknown as ImMessage;
   }
 
   async markC2CMessageAsRead(userID: string, clientMsgIDs: string[]): Promise<void> {
@@ -170,6 +185,7 @@ export class WsImClient implements ImClient {
           (info) => {
             this._loggedIn = true;
             loggedIn = true;
+            this._startHeartbeat(socket);
             resolve(info);
           },
           (error: ImError) => {
@@ -179,10 +195,11 @@ export class WsImClient implements ImClient {
         );
       };
       socket.onmessage = (event: MessageEvent) => this._onFrame(String(event.data));
-      socket.onclose = (event: CloseEvent) => {
-        if (this._socket !== socket) return;
+      this._onLost = (lost, code) => {
+        if (lost !== socket || this._socket !== socket) return;
         this._socket = null;
         this._loggedIn = false;
+        this._stopHeartbeat();
         this._failPending();
         if (!opened) {
           this._listeners
@@ -191,9 +208,33 @@ export class WsImClient implements ImClient {
           reject(new ImError(ImErrorCode.connectionClosed, 'connection failed'));
         }
         // Only a session that was up comes back by itself; a failed first login is the caller's to retry.
-        if (loggedIn && !SERVICE_CLOSE_CODES.has(event.code) && this._credentials) this._scheduleReconnect();
+        if (loggedIn && !SERVICE_CLOSE_CODES.has(code) && this._credentials) this._scheduleReconnect();
       };
+      socket.onclose = (event: CloseEvent) => this._onLost(socket, event.code);
     });
+  }
+
+  /** What happens when the socket is gone, closed by the peer or given up on (set by the connect). */
+  private _onLost: (socket: WebSocket, code: number) => void = () => {};
+
+  /**
+   * A half-open connection never closes by itself: a heartbeat without reply gives it up, as if it closed,
+   * so that waiting requests fail and the session reconnects.
+   */
+  private _startHeartbeat(socket: WebSocket): void {
+    this._stopHeartbeat();
+    this._heartbeat = setInterval(() => {
+      this._send(socket, 'heartbeat', {}).catch((error: ImError) => {
+        if (error.code !== ImErrorCode.timeout) return;
+        this._onLost(socket, DEAD_CONNECTION_CODE);
+        socket.close(DEAD_CONNECTION_CODE, 'no heartbeat reply');
+      });
+    }, HEARTBEAT_MS);
+  }
+
+  private _stopHeartbeat(): void {
+    clearInterval(this._heartbeat);
+    this._heartbeat = undefined;
   }
 
   private _scheduleReconnect(): void {
@@ -229,12 +270,14 @@ export class WsImClient implements ImClient {
     const socket = this._socket;
     this._socket = null;
     this._loggedIn = false;
+    this._stopHeartbeat();
     this._failPending();
     if (socket && socket.readyState <= 1) socket.close(1000, 'logout');
   }
 
   private _failPending(): void {
     for (const pending of this._pending.values()) {
+      clearTimeout(pending.timer);
       pending.reject(new ImError(ImErrorCode.connectionClosed, 'connection closed'));
     }
     this._pending.clear();
@@ -255,27 +298,38 @@ export class WsImClient implements ImClient {
   ): Promise<WireOps[K]['reply']> {
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
-      this._pending.set(id, { resolve: resolve as (data: unknown) => void, reject });
+      const timer = setTimeout(() => {
+        this._pending.delete(id);
+        reject(new ImError(ImErrorCode.timeout, `no reply to ${op}`));
+      }, REQUEST_TIMEOUT_MS);
+      this._pending.set(id, { resolve: resolve as (data: unknown) => void, reject, timer });
       socket.send(JSON.stringify({ id, op, data }));
     });
   }
 
+  /** A frame that is not a JSON object, or names no waiting request, is no reply: it is dropped. */
   private _onFrame(text: string): void {
-    let frame: WireReply | WirePush;
+    let frame: unknown;
     try {
-      frame = JSON.parse(text) as WireReply | WirePush;
+      frame = JSON.parse(text);
     } catch {
       return;
     }
+    if (!isJsonObject(frame)) return;
     if ('push' in frame) {
-      this._onPush(frame);
+      this._onPush(frame as unknown as WirePush);
       return;
     }
-    const pending = this._pending.get(frame.id);
+    const { id, errCode, errMsg } = frame as Partial<WireReply>;
+    const pending = typeof id === 'number' ? this._pending.get(id) : undefined;
     if (!pending) return;
-    this._pending.delete(frame.id);
-    if (frame.errCode === 0) pending.resolve(frame.data);
-    else pending.reject(new ImError(frame.errCode, frame.errMsg ?? ''));
+    this._pending.delete(id!);
+    clearTimeout(pending.timer);
+    if (errCode === 0) pending.resolve(frame.data);
+    else
+      pending.reject(
+        new ImError(typeof errCode === 'number' ? errCode : ImErrorCode.badReply, String(errMsg ?? '')),
+      );
   }
 
   private _onPush(frame: WirePush): void {

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import Swiper from 'antd-mobile/es/components/swiper';
-import { AddCircleOutline, FileOutline, PictureOutline, SmileOutline } from 'antd-mobile-icons';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import type { MessageRecord } from '../../../models/im/messageRecord';
 import { pickFile } from '../../../platform/filePicker';
@@ -10,6 +9,7 @@ import { SessionType, type ImConversation, type ImGroupMember } from '../../../p
 import { stores } from '../../../store/stores';
 import { emojiPanelPages } from '../emoji/emojiPages';
 import { emojiImage } from '../emoji/emojiText';
+import { ADD_ICON, FACE_ICON, FILE_BLACK_ICON, IMAGE_ICON } from './chatIcons';
 import {
   MAX_SEND_BYTES,
   sendCustomMessage,
@@ -69,15 +69,15 @@ function MorePanel({ onImage, onFile }: { onImage: () => void; onFile: () => voi
   return (
     <div className="tvx-chat-panel tvx-chat-more-panel" data-testid="more-panel">
       {[
-        { label: '图片', icon: <PictureOutline />, act: onImage },
-        { label: '文件', icon: <FileOutline />, act: onFile },
+        { label: '图片', icon: IMAGE_ICON, act: onImage },
+        { label: '文件', icon: FILE_BLACK_ICON, act: onFile },
       ].map(({ label, icon, act }) => (
-        <div key={label} className="tvx-chat-more-action">
-          <button type="button" className="tvx-chat-more-box" aria-label={label} onClick={act}>
-            {icon}
-          </button>
+        <button key={label} type="button" className="tvx-chat-more-action" onClick={act}>
+          <span className="tvx-chat-more-box">
+            <img src={icon} alt="" />
+          </span>
           <span>{label}</span>
-        </div>
+        </button>
       ))}
     </div>
   );
@@ -208,6 +208,12 @@ export function ChatInput({
           value={text}
           enterKeyHint="send"
           onChange={(event) => onType(event.target.value)}
+          onKeyDown={(event) => {
+            // The keyboard's send key sends as the button does (nothing while a word is being composed).
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            if (text) void sendText();
+          }}
         />
         <button
           type="button"
@@ -218,7 +224,7 @@ export function ChatInput({
             onEmojiToggle();
           }}
         >
-          <SmileOutline />
+          <img src={FACE_ICON} alt="" />
         </button>
         {text ? (
           <button type="button" className="tvx-chat-send" onClick={() => void sendText()}>
@@ -231,7 +237,7 @@ export function ChatInput({
             aria-label="更多"
             onClick={() => onPanel(panel === 'more' ? 'none' : 'more')}
           >
-            <AddCircleOutline />
+            <img src={ADD_ICON} alt="" />
           </button>
         )}
       </div>

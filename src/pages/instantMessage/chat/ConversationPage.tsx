@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, u
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { MoreOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/AppBar';
+import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import { uniqueKeys } from '../../../components/list/PagedListBody';
 import { hostValue } from '../../../config/buildConfig';
 import { useRouter } from '../../../main/routeContext';
@@ -47,6 +48,8 @@ export default function ConversationPage() {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [pills, setPills] = useState({ showNewMessage: false, showBackBottom: false });
   const [panel, setPanel] = useState<ChatPanel>('none');
+  /** The first page got no usable reply: the retry stands in place of the rows. */
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   const [gallery, setGallery] = useState<{ items: readonly GalleryItem[]; index: number } | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const disposed = useRef(false);
@@ -65,15 +68,22 @@ export default function ConversationPage() {
     }
   }, []);
 
+  const loadFirstPage = useCallback(() => {
+    if (!session) return;
+    void session.loadPage(true).then((outcome) => {
+      if (disposed.current) return;
+      if (outcome === 'failed') setFirstPageFailed(true);
+      if (outcome !== 'applied') return;
+      rebuild();
+      scrollBottom();
+    });
+  }, [session, scrollBottom]);
+
   useEffect(() => {
     disposed.current = false;
     if (!session) return;
     session.start();
-    void session.loadPage(true).then((applied) => {
-      if (!applied || disposed.current) return;
-      rebuild();
-      scrollBottom();
-    });
+    loadFirstPage();
     const unsubscribe = stores.instantMessage.subscribe(() => {
       if (disposed.current) return;
       if (distanceFromBottom(scroller.current) >= NEAR_BOTTOM) {
@@ -90,7 +100,7 @@ export default function ConversationPage() {
       unsubscribe();
       pending.forEach(clearTimeout);
     };
-  }, [session, scrollBottom]);
+  }, [session, scrollBottom, loadFirstPage]);
 
   const onScroll = () => {
     if (disposed.current || !session) return;
@@ -113,8 +123,8 @@ export default function ConversationPage() {
         const element = scroller.current;
         keptDistance.current = element ? element.scrollHeight - element.scrollTop : null;
       })
-      .then((applied) => {
-        if (applied && !disposed.current) rebuild();
+      .then((outcome) => {
+        if (outcome === 'applied' && !disposed.current) rebuild();
       });
   };
 
@@ -191,18 +201,28 @@ export default function ConversationPage() {
           onScroll={onScroll}
           onClick={() => setPanel('none')}
         >
-          <PullToRefresh disabled={isCompleted} completeDelay={0} onRefresh={async () => loadOlder()}>
-            <ChatRows
-              scroller={scroller}
-              list={list}
-              keys={keys}
-              isCompleted={isCompleted}
-              conversation={conversation}
-              unionId={session.unionId}
-              avatarHost={avatarHost}
-              onImageTap={openGallery}
+          {firstPageFailed ? (
+            <LoadFailed
+              className="tvx-chat-retry"
+              onRetry={() => {
+                setFirstPageFailed(false);
+                loadFirstPage();
+              }}
             />
-          </PullToRefresh>
+          ) : (
+            <PullToRefresh disabled={isCompleted} completeDelay={0} onRefresh={async () => loadOlder()}>
+              <ChatRows
+                scroller={scroller}
+                list={list}
+                keys={keys}
+                isCompleted={isCompleted}
+                conversation={conversation}
+                unionId={session.unionId}
+                avatarHost={avatarHost}
+                onImageTap={openGallery}
+              />
+            </PullToRefresh>
+          )}
         </div>
         {pills.showNewMessage ? (
           <button

@@ -1,9 +1,9 @@
 import { memo, useState, type ReactNode } from 'react';
-import { FileOutline } from 'antd-mobile-icons';
 import type { MessageRecord } from '../../../models/im/messageRecord';
 import type { ImConversation } from '../../../platform/im/imTypes';
 import { clipboard } from '../../../platform/clipboard';
 import { ChatAvatar } from './ChatAvatar';
+import { FILE_ICON } from './chatIcons';
 import { CustomMessage } from './CustomMessage';
 import { EmojiText } from './EmojiText';
 import { MessageMenu } from './MessageMenu';
@@ -67,7 +67,7 @@ function Bubble({
     case 'file':
       return (
         <div className="tvx-chat-bubble tvx-chat-bubble--file" data-testid="chat-file">
-          <FileOutline className="tvx-chat-file-icon" />
+          <img className="tvx-chat-file-icon" src={FILE_ICON} alt="" />
           <span className="tvx-chat-file-name">{fileName(record) || '[文件]'}</span>
         </div>
       );

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Overlay } from '../../../components/overlay/Overlay';
 import type { MenuItem } from './messageLayout';
 import type { PressPoint } from './useLongPress';
@@ -6,7 +7,11 @@ import type { PressPoint } from './useLongPress';
 const MENU_WIDTH = 96;
 const MENU_ROW_HEIGHT = 44;
 
-/** The long-press menu of a message, at the point pressed; a tap beside it closes it. */
+/**
+ * The long-press menu of a message, at the point pressed; a tap beside it closes it. Only a touch that starts
+ * once the menu is shown counts: the release of the press that opened it (its click, its context menu) lands
+ * on the menu and must neither close it nor choose an entry.
+ */
 export function MessageMenu({
   point,
   items,
@@ -20,14 +25,18 @@ export function MessageMenu({
 }) {
   const left = Math.max(0, Math.min(point.x, window.innerWidth - MENU_WIDTH));
   const top = Math.max(0, Math.min(point.y, window.innerHeight - MENU_ROW_HEIGHT * items.length));
+  const touched = useRef(false);
   return (
     <Overlay>
       <div
         className="tvx-chat-menu-mask"
-        onClick={onClose}
+        onPointerDownCapture={() => (touched.current = true)}
+        onClick={() => {
+          if (touched.current) onClose();
+        }}
         onContextMenu={(event) => {
           event.preventDefault();
-          onClose();
+          if (touched.current) onClose();
         }}
       >
         <div className="tvx-chat-menu" role="menu" style={{ left, top }}>
@@ -38,6 +47,7 @@ export function MessageMenu({
               className="tvx-chat-menu-item"
               onClick={(event) => {
                 event.stopPropagation();
+                if (!touched.current) return;
                 onClose();
                 onChoose(item.value);
               }}

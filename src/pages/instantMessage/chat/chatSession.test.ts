@@ -74,7 +74,7 @@ afterEach(() => {
 
 function openSession(conversation: ImConversation) {
   stores.instantMessage.updateCurrentConversation({ ...conversation });
-  const session = new ChatSession(conversation, ME, stores.instantMessage, 5000);
+  const session = new ChatSession(conversation, ME, stores.instantMessage);
   session.start();
   return session;
 }
@@ -130,7 +130,7 @@ describe('a chat session', () => {
     onNewMessage(live('early'));
     onNewMessage(live('k2'));
     reply.resolve(history(['k1', 'k2']));
-    expect(await loaded).toBe(true);
+    expect(await loaded).toBe('applied');
     expect(keys(session.messageList)).toEqual(['k1', 'k2', 'early']);
     expect(stores.instantMessage.messageList).toBe(session.messageList);
     // Unread messages on opening: everything loaded is marked read, the live record included.
@@ -154,7 +154,7 @@ describe('a chat session', () => {
       .mockReturnValueOnce(replies[1].promise);
     const session = openSession(group);
     const first = session.loadPage(true);
-    expect(await session.loadPage(false)).toBe(false);
+    expect(await session.loadPage(false)).toBe('skipped');
     replies[0].resolve(history(['k3', 'k4']));
     await first;
     const older = session.loadPage(false);
@@ -173,12 +173,12 @@ describe('a chat session', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(history(['k1']));
     const session = openSession(single);
-    expect(await session.loadPage(true)).toBe(false);
-    expect(await session.loadPage(true)).toBe(false);
-    expect(session.cursor.nextReqMessageTime).toBe(5000);
+    expect(await session.loadPage(true)).toBe('failed');
+    expect(await session.loadPage(true)).toBe('failed');
+    expect(session.cursor.nextReqMessageTime).toBe(0);
     const closing = session.loadPage(true);
     session.dispose();
-    expect(await closing).toBe(false);
+    expect(await closing).toBe('skipped');
     expect(session.messageList).toEqual([]);
     expect(spy).toHaveBeenCalledTimes(3);
   });
@@ -188,8 +188,61 @@ describe('a chat session', () => {
       httpReply({ errorCode: 0, data: { nextReqMessageTime: 42, isCompleted: true } }),
     );
     const session = openSession(single);
-    expect(await session.loadPage(false)).toBe(true);
+    expect(await session.loadPage(false)).toBe('applied');
     expect(session.cursor).toEqual({ nextReqMessageTime: 42, nextReqMessageId: '' });
     expect(session.isCompleted).toBe(true);
+  });
+
+  it('asks for the first one-to-one page without an upper bound from the device clock', async () => {
+    const spy = vi.spyOn(OpenIMService, 'getMessageList').mockResolvedValue(history(['k1']));
+    const session = openSession(single);
+    await session.loadPage(true);
+    expect(spy.mock.calls[0][0]).toMatchObject({ type: 0, nextReqMessageTime: 0 });
+  });
+
+  it('marks once per newest record, never with an empty list, and again after a failed mark', async () => {
+    const reply = deferred();
+    vi.spyOn(OpenIMService, 'getMessageList').mockReturnValue(reply.promise);
+    const session = openSession(single);
+    const loaded = session.loadPage(true);
+    // Before the first page: nothing to name, nothing sent.
+    session.markRead();
+    expect(client.marked).toEqual([]);
+    reply.resolve(history(['k1', 'k2']));
+    await loaded;
+    // Scroll steps and store notices before the service reports the conversation send nothing more.
+    for (let step = 0; step < 5; step++) session.markRead();
+    expect(client.marked).toHaveLength(1);
+    onNewMessage(live('k3'));
+    session.markRead();
+    session.markRead();
+    expect(client.marked.map((mark) => mark.clientMsgIDs.at(-1))).toEqual(['c-k2', 'c-k3']);
+    vi.spyOn(client, 'markC2CMessageAsRead').mockRejectedValueOnce(new Error('gone'));
+    onNewMessage(live('k4'));
+    session.markRead();
+    await Promise.resolve();
+    session.markRead();
+    expect(client.marked.map((mark) => mark.clientMsgIDs.at(-1))).toEqual(['c-k2', 'c-k3', 'c-k4']);
+  });
+
+  it('once closed, its conversation is not the open one and its live messages go nowhere', async () => {
+    vi.spyOn(OpenIMService, 'getMessageList').mockResolvedValue(history(['k1']));
+    const session = openSession(single);
+    await session.loadPage(true);
+    session.dispose();
+    const store = stores.instantMessage;
+    expect(store.currentConversation).toBeNull();
+    onNewMessage(live('late'));
+    expect(keys(session.messageList)).toEqual(['k1']);
+    expect(store.messageList).toEqual([]);
+  });
+
+  it('a chat closing after the next one opened leaves the next one open', async () => {
+    vi.spyOn(OpenIMService, 'getMessageList').mockResolvedValue(history(['k1']));
+    const first = openSession(single);
+    const next = openSession(group);
+    first.dispose();
+    expect(stores.instantMessage.currentConversation?.conversationID).toBe('group_g1');
+    expect(stores.instantMessage.messageList).toBe(next.messageList);
   });
 });

@@ -88,6 +88,13 @@ describe('the long-press menu', () => {
       [],
     ],
     ["someone else's file", record({ msgType: 'TIMFileElem' }), single, NOW, []],
+    [
+      'an own revoke line just made',
+      record({ fromAccountId: ME, msgType: 'TIMRevokeElem', msgContent: {} }),
+      single,
+      NOW + 1000,
+      [],
+    ],
   ])('on %s', (_case, given, conversation, now, expected) => {
     expect(texts(given, conversation, now)).toEqual(expected);
   });

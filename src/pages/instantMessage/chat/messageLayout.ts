@@ -76,10 +76,11 @@ const recallable = (conversation: ImConversation | null) =>
   conversation?.conversationType === SessionType.single ||
   conversation?.conversationType === SessionType.group;
 
+/** Only an own message can be recalled: not a revoke line, not a notice. */
 function canRecall(record: MessageRecord, unionId: string, conversation: ImConversation | null, now: number) {
   const sent = typeof record.msgTime === 'number' ? record.msgTime : Number.NaN;
   return (
-    record.fromAccountId === unionId &&
+    rowKind(record, unionId) === 'own' &&
     now - sent < RECALL_WINDOW_MS &&
     recallable(conversation) &&
     typeof record.msgKey === 'string' &&

@@ -26,10 +26,13 @@ describe('system notices', () => {
     expect(noticeDateText(text, now)).toBe(expected);
   });
 
-  it('dates a text with a zone at its time in UTC', () => {
-    const expected = new Date(Date.UTC(2026, 2, 5, 6, 5));
-    const hour = String(expected.getHours() % 12 || 12).padStart(2, '0');
-    expect(noticeDateText('2026-03-05T06:05:00Z', now)).toBe(`03.05 ${hour}:05`);
+  // The unit tests run in China's zone (UTC+8): a local reading of these would be eight hours later.
+  it.each([
+    ['UTC', '2026-03-05T06:05:00Z', '03.05 06:05'],
+    ['an offset', '2026-03-05T14:05:00+08:00', '03.05 06:05'],
+    ['an offset that changes the day', '2026-03-05T22:30:00.000-0300', '03.06 01:30'],
+  ])('dates a text with %s at its time in UTC', (_case, text, expected) => {
+    expect(noticeDateText(text, now)).toBe(expected);
   });
 
   it.each([

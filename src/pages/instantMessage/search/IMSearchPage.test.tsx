@@ -106,10 +106,10 @@ describe('the IM search page', () => {
     fireEvent.click(outer);
     fireEvent.click(outer);
     expect(jumpConversation).toHaveBeenCalledTimes(1);
-    expect(jumpConversation).toHaveBeenCalledWith(router, 'u-out', 1);
+    expect(jumpConversation).toHaveBeenCalledWith(router, 1, 'u-out', 1);
     await act(async () => undefined);
     fireEvent.click(rowsOf('群聊')[0]);
-    expect(jumpConversation).toHaveBeenLastCalledWith(router, 'g-1', 2);
+    expect(jumpConversation).toHaveBeenLastCalledWith(router, 1, 'g-1', 2);
     fireEvent.click(rowsOf('聊天记录')[0]);
     expect(EasyLoading.state).toMatchObject({ kind: 'toast', text: '暂不支持聊天记录搜索' });
     expect(jumpConversation).toHaveBeenCalledTimes(2);

@@ -3,7 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/AppBar';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import { hostValue } from '../../../config/buildConfig';
-import { useRouter } from '../../../main/routeContext';
+import { useOwnEntry, useRouter } from '../../../main/routeContext';
 import { jumpConversation } from '../../../mixins/instantMessageMixin';
 import { OpenIMService } from '../../../services/openIMService';
 import { useStore } from '../../../store/observableStore';
@@ -22,11 +22,13 @@ import './imSearch.css';
 
 /**
  * The IM search: one keyword, one request, five folded result sections. A person or a group opens its
- * conversation in place of this page; chat records only say that they cannot be opened yet.
+ * conversation in place of this page, while this page is still on top; chat records only say that they cannot
+ * be opened yet.
  */
 export default function IMSearchPage() {
   useStore(stores.instantMessage);
   const router = useRouter();
+  const ownEntry = useOwnEntry();
   const loading = usePageLoading();
   const [avatarHost] = useState(() => hostValue('OPEN_IM_AVATAR_HOST'));
   const [keyword, setKeyword] = useState('');
@@ -71,7 +73,7 @@ export default function IMSearchPage() {
     }
     if (leaving.current) return;
     leaving.current = true;
-    void jumpConversation(router, row.opens.sourceID, row.opens.kind).finally(() => {
+    void jumpConversation(router, ownEntry.id, row.opens.sourceID, row.opens.kind).finally(() => {
       leaving.current = false;
     });
   };
