@@ -4,8 +4,8 @@
  * from the home page), pages it to 1,000 rows, then scrolls it at 4x CPU slowdown with the two inputs a hand
  * gives: one continuous wheel scroll gesture (CDP `Input.synthesizeScrollGesture`) and turns of the wheel,
  * notch by notch (CDP `Input.dispatchMouseEvent`), and reports the frame times and the DOM size of each, beside
- * a plain list of the same rows (their markup, stacked in one scrolling box, no script, each row drawn by the
- * browser only near the viewport through `content-visibility`) scrolled the same way in the same page.
+ * a plain list of the same rows (their markup, stacked in one scrolling box, no script, as many of the last
+ * rows as the inputs scroll over) scrolled the same way in the same page.
  *
  *   npx tsx scripts/benchList.ts [list]        lists: see LISTS below (default personal-talent-pool)
  *
@@ -149,12 +149,23 @@ interface PlainRow {
   height: number;
 }
 
+/** The scroll of the longest input, and two screens more: what the plain list must hold to be scrolled over. */
+const PLAIN_REACH_PX =
+  Math.max(GESTURE.distancePx, ROUNDS * WHEEL_NOTCHES * WHEEL_DELTA) + 2 * PHONE_CONTEXT.viewport.height;
+
 /**
- * The plain list's row: the app row's markup, static, drawn by the browser only near the viewport
- * (`content-visibility`, its height kept for the rows not drawn), as the app draws only the rows near it.
+ * The plain list: the app rows' markup, static, the last rows of the list as far as the inputs scroll from
+ * its end (all 1,000 rows laid out at once would measure a page the app never is: tens of thousands of
+ * elements, where the app holds a screenful).
  */
-const plainRow = ({ html, height }: PlainRow): string =>
-  `<div class="tvx-list-row-plain" style="content-visibility:auto;contain-intrinsic-size:auto ${height}px">${html}</div>`;
+function plainRows(rows: PlainRow[]): string {
+  const kept: string[] = [];
+  for (let i = rows.length - 1, reach = 0; i >= 0 && reach < PLAIN_REACH_PX; i -= 1) {
+    kept.unshift(`<div class="tvx-list-row-plain">${rows[i].html}</div>`);
+    reach += rows[i].height;
+  }
+  return kept.join('');
+}
 
 async function startProfile(cdp: CDPSession): Promise<void> {
   await cdp.send('Profiler.enable');
@@ -290,7 +301,7 @@ async function main(): Promise<void> {
     // The same rows' markup, stacked in one scrolling box over the page.
     const plainBox = await showPlainRows(page, `${TOP} [data-testid="list-scroll"]`, {
       id: 'bench-plain-list',
-      html: rows.map(plainRow).join(''),
+      html: plainRows(rows),
       atEnd: true,
     });
     const plainNodes = await domNodes(page, plainBox);
