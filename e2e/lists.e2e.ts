@@ -254,10 +254,10 @@ test.describe('candidate lists', () => {
     await openList(page, FIRM_USER, 'personal-talent-pool', '/candidate/mine');
     const firstRow = () => topLayer(page).locator('.tvx-personal-row').first();
     const name = await firstRow().locator('.tvx-card-name').textContent();
+    // A row builds its actions on its first touch: the swipe's first drag opens them.
+    await swipeToStart(page, firstRow());
     const label = await firstRow().locator('.tvx-row-action-label').first().textContent();
     const toggled = label === '收藏' ? '取消收藏' : '收藏';
-
-    await swipeToStart(page, firstRow());
     await firstRow()
       .getByRole('button', { name: label ?? '' })
       .click();
@@ -269,10 +269,10 @@ test.describe('candidate lists', () => {
     await page.clock.runFor(2500);
     await pushRoute(page, 'personal-talent-pool');
     await expect(firstRow().locator('.tvx-card-name')).toHaveText(name ?? '');
+    await swipeToStart(page, firstRow());
     await expect(firstRow().locator('.tvx-row-action-label').first()).toHaveText(toggled);
 
     // Back as it was.
-    await swipeToStart(page, firstRow());
     await firstRow().getByRole('button', { name: toggled }).click();
     await expect(firstRow().locator('.tvx-row-action-label').first()).toHaveText(label ?? '');
   });

@@ -19,10 +19,20 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
   await cdp.detach();
 }
 
+/** The element's box once it stands still (a page sliding in moves its rows). */
+async function restingBox(page: Page, element: Locator) {
+  for (let last = await element.boundingBox(); ;) {
+    await page.waitForTimeout(50);
+    const box = await element.boundingBox();
+    if (!box) throw new Error('element is not on screen');
+    if (last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+}
+
 /** Swipes a row towards its start, which reveals the actions at its end. */
 export async function swipeToStart(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row is not on screen');
+  const box = await restingBox(page, row);
   const y = box.y + box.height / 2;
   await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y }, 12);
 }

@@ -4,8 +4,8 @@
  * from the home page), pages it to 1,000 rows, then scrolls it at 4x CPU slowdown with the two inputs a hand
  * gives: one continuous wheel scroll gesture (CDP `Input.synthesizeScrollGesture`) and turns of the wheel,
  * notch by notch (CDP `Input.dispatchMouseEvent`), and reports the frame times and the DOM size of each, beside
- * a plain list of the same rows (their markup, stacked in one scrolling box, no script) scrolled the same way
- * in the same page.
+ * a plain list of the same rows (their markup, stacked in one scrolling box, no script, as many of the last
+ * rows as the inputs scroll over) scrolled the same way in the same page.
  *
  *   npx tsx scripts/benchList.ts [list]        lists: see LISTS below (default personal-talent-pool)
  *
@@ -100,7 +100,7 @@ async function until(condition: () => boolean, ms: number, page: Page): Promise<
  * Scrolls the list to its end until `rows` rows are loaded (or the list ends), keeping the markup of every
  * row drawn on the way (each is drawn near the end once), in list order.
  */
-async function loadRows(page: Page, list: ListBench, rows: number): Promise<string[]> {
+async function loadRows(page: Page, list: ListBench, rows: number): Promise<PlainRow[]> {
   let requests = 1;
   let replies = 1;
   const isPageRequest = (url: string) => new URL(url).pathname === list.pagePath;
@@ -112,14 +112,14 @@ async function loadRows(page: Page, list: ListBench, rows: number): Promise<stri
   });
   const scroller = page.locator(`${TOP} [data-testid="list-scroll"]`);
   const end = page.locator(`${TOP} .tvx-list-footer`, { hasText: '没有更多了~' });
-  const markup = new Map<number, string>();
+  const markup = new Map<number, PlainRow>();
   const keepDrawnRows = async () => {
     const drawn = await scroller.evaluate((element) =>
       [...element.querySelectorAll<HTMLElement>('.tvx-list-row')].map(
-        (row) => [Number(row.dataset.index), row.innerHTML] as const,
+        (row) => [Number(row.dataset.index), { html: row.innerHTML, height: row.offsetHeight }] as const,
       ),
     );
-    for (const [index, html] of drawn) markup.set(index, html);
+    for (const [index, row] of drawn) markup.set(index, row);
   };
   for (let stalls = 0; requests * list.pageSize < rows && !(await end.isVisible());) {
     const before = requests;
@@ -140,7 +140,31 @@ async function loadRows(page: Page, list: ListBench, rows: number): Promise<stri
   await page.waitForTimeout(300);
   // Rows that came two pages at a time may not have been drawn on the way: sweep down once for them.
   await sweepDown(page, scroller, keepDrawnRows);
-  return [...markup.entries()].sort(([a], [b]) => a - b).map(([, html]) => html);
+  return [...markup.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+}
+
+/** A drawn row of the app list: its markup and its height in pixels. */
+interface PlainRow {
+  html: string;
+  height: number;
+}
+
+/** The scroll of the longest input, and two screens more: what the plain list must hold to be scrolled over. */
+const PLAIN_REACH_PX =
+  Math.max(GESTURE.distancePx, ROUNDS * WHEEL_NOTCHES * WHEEL_DELTA) + 2 * PHONE_CONTEXT.viewport.height;
+
+/**
+ * The plain list: the app rows' markup, static, the last rows of the list as far as the inputs scroll from
+ * its end (all 1,000 rows laid out at once would measure a page the app never is: tens of thousands of
+ * elements, where the app holds a screenful).
+ */
+function plainRows(rows: PlainRow[]): string {
+  const kept: string[] = [];
+  for (let i = rows.length - 1, reach = 0; i >= 0 && reach < PLAIN_REACH_PX; i -= 1) {
+    kept.unshift(`<div class="tvx-list-row-plain">${rows[i].html}</div>`);
+    reach += rows[i].height;
+  }
+  return kept.join('');
 }
 
 async function startProfile(cdp: CDPSession): Promise<void> {
@@ -277,7 +301,7 @@ async function main(): Promise<void> {
     // The same rows' markup, stacked in one scrolling box over the page.
     const plainBox = await showPlainRows(page, `${TOP} [data-testid="list-scroll"]`, {
       id: 'bench-plain-list',
-      html: rows.map((html) => `<div class="tvx-list-row-plain">${html}</div>`).join(''),
+      html: plainRows(rows),
       atEnd: true,
     });
     const plainNodes = await domNodes(page, plainBox);

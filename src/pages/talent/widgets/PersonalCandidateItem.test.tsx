@@ -30,6 +30,11 @@ function renderRow(
   return { ...view, candidate };
 }
 
+/** The first touch of the row, which builds its swipe actions. */
+function touchRow() {
+  fireEvent.touchStart(document.querySelector('.tvx-personal-card')!);
+}
+
 function lastEvent() {
   return TrackUtil.trackList.at(-1) as { eventId: string; extendProperties: Record<string, unknown> };
 }
@@ -97,9 +102,21 @@ describe('PersonalCandidateItem', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a touch', () => touchRow()],
+    ['focus', () => fireEvent.focus(document.querySelector('.tvx-personal-card')!)],
+  ])('builds its swipe actions on the row’s first %s, not before', (_name, first) => {
+    renderRow({ collectStatus: 0 });
+    expect(screen.queryByRole('button', { name: '添加寻访' })).toBeNull();
+    first();
+    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '添加寻访' })).toBeInTheDocument();
+  });
+
   it('collects: event with the old status, request, toast, and the action turns to 取消收藏', async () => {
     vi.mocked(TalentService.collect).mockResolvedValue(ok(0));
     const { candidate } = renderRow({ collectStatus: 0 });
+    touchRow();
     fireEvent.click(screen.getByText('收藏'));
     expect(lastEvent()).toMatchObject({
       eventId: 'CollectButtonClick',
@@ -114,6 +131,7 @@ describe('PersonalCandidateItem', () => {
   it('treats collectStatus 2 as collected: uncollects and records previousCollectStatus 1', async () => {
     vi.mocked(TalentService.unCollect).mockResolvedValue(ok(0));
     const { candidate } = renderRow({ collectStatus: 2 });
+    touchRow();
     fireEvent.click(screen.getByText('取消收藏'));
     expect(lastEvent().extendProperties).toEqual({ previousCollectStatus: 1 });
     await screen.findByText('收藏');
@@ -127,6 +145,7 @@ describe('PersonalCandidateItem', () => {
   ])('a failed collect (%s) leaves no spinner and the status unchanged', async (_name, response) => {
     vi.mocked(TalentService.collect).mockResolvedValue(response);
     const { candidate } = renderRow({ collectStatus: 0 });
+    touchRow();
     fireEvent.click(screen.getByText('收藏'));
     await waitFor(() => expect(EasyLoading.state).toBeNull());
     expect(candidate.collectStatus).toBe(0);
@@ -139,6 +158,7 @@ describe('PersonalCandidateItem', () => {
       return ok(7);
     });
     renderRow({ collectStatus: 0 });
+    touchRow();
     fireEvent.click(screen.getByText('收藏'));
     await waitFor(() => expect(TalentService.collect).toHaveBeenCalled());
     await Promise.resolve();
@@ -147,6 +167,7 @@ describe('PersonalCandidateItem', () => {
 
   it('add inquiry records its event and opens the dialog titled 添加寻访', async () => {
     renderRow();
+    touchRow();
     fireEvent.click(screen.getByText('添加寻访'));
     expect(lastEvent()).toMatchObject({ eventId: 'AddInquiryButtonClick', extendProperties: {} });
     expect(await screen.findByText('添加一条新的寻访记录')).toBeInTheDocument();

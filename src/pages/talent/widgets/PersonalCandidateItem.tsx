@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { EditSOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import type { Candidate } from '../../../models/candidate';
@@ -36,7 +37,11 @@ function ActionLabel({ icon, label }: { icon: React.ReactNode; label: string }) 
   );
 }
 
-/** The list row of a candidate of the personal pool, with its swipe actions: collect and add inquiry. */
+/**
+ * The list row of a candidate of the personal pool, with its swipe actions: collect and add inquiry. The
+ * actions' buttons are built when the row is first touched or focused, not for every row that scrolls by: the
+ * touch that starts a drag draws them before the swipe reads their width, so the first drag opens them.
+ */
 export function PersonalCandidateItem({
   candidate,
   selectable,
@@ -50,6 +55,10 @@ export function PersonalCandidateItem({
   const listScroll = useListScroll();
   const stopHearingScroll = useRef<(() => void) | null>(null);
   useEffect(() => () => stopHearingScroll.current?.(), []);
+  const [armed, setArmed] = useState(false);
+  const arm = () => {
+    if (!armed) flushSync(() => setArmed(true));
+  };
 
   const collected = candidate.collectStatus !== 0;
   const source = sourceText(candidate.source);
@@ -66,29 +75,37 @@ export function PersonalCandidateItem({
       ref={swipe}
       className="tvx-personal-row"
       onActionsReveal={onReveal}
-      rightActions={[
-        {
-          key: 'collect',
-          color: '#f1bc2e',
-          text: collected ? (
-            <ActionLabel icon={<StarFill className="tvx-row-action-collect" />} label="取消收藏" />
-          ) : (
-            <ActionLabel icon={<StarOutline className="tvx-row-action-collect" />} label="收藏" />
-          ),
-          onClick: () => void onCollect(),
-        },
-        {
-          key: 'inquiry',
-          color: '#f18a2e',
-          text: <ActionLabel icon={<EditSOutline className="tvx-row-action-inquiry" />} label="添加寻访" />,
-          onClick: () => addInquiry(candidate, loading),
-        },
-      ]}
+      rightActions={
+        armed
+          ? [
+              {
+                key: 'collect',
+                color: '#f1bc2e',
+                text: collected ? (
+                  <ActionLabel icon={<StarFill className="tvx-row-action-collect" />} label="取消收藏" />
+                ) : (
+                  <ActionLabel icon={<StarOutline className="tvx-row-action-collect" />} label="收藏" />
+                ),
+                onClick: () => void onCollect(),
+              },
+              {
+                key: 'inquiry',
+                color: '#f18a2e',
+                text: (
+                  <ActionLabel icon={<EditSOutline className="tvx-row-action-inquiry" />} label="添加寻访" />
+                ),
+                onClick: () => addInquiry(candidate, loading),
+              },
+            ]
+          : []
+      }
     >
       <div
         className={selectable ? 'tvx-personal-card tvx-personal-card--selectable' : 'tvx-personal-card'}
         role="button"
         tabIndex={0}
+        onTouchStart={arm}
+        onFocus={arm}
         onClick={() => router.push(personalDetailRoute(candidate.candidateId))}
       >
         {selectable && (
