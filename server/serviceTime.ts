@@ -3,30 +3,16 @@
  * writes or reads ("2026-12-31 17:31:01"), and its days and calendar dates, are in that zone, whatever the
  * machine's own zone. TALVIX_SERVICE_ZONE names another IANA zone (an unknown name fails at start).
  */
+import { zoneFields, type DateFields } from '../src/utils/dateFormat';
+
 export const SERVICE_ZONE = process.env.TALVIX_SERVICE_ZONE || 'Asia/Shanghai';
+// Read once now, so an unknown zone name stops the start.
+zoneFields(0, SERVICE_ZONE);
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-const wallClockFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: SERVICE_ZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
-
 /** A moment as the service's wall clock shows it (month 1–12). */
-export interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+export type WallClock = DateFields;
 
 /** The last second read, since a reply reads the same few moments many times (Intl is not cheap). */
 let last = { second: NaN, clock: {} as WallClock };
@@ -34,10 +20,7 @@ let last = { second: NaN, clock: {} as WallClock };
 export function serviceWallClock(at: number): WallClock {
   const second = Math.floor(at / 1000);
   if (second === last.second) return { ...last.clock };
-  const clock: WallClock = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
-  for (const part of wallClockFormat.formatToParts(at)) {
-    if (part.type in clock) clock[part.type as keyof WallClock] = Number(part.value);
-  }
+  const clock = zoneFields(at, SERVICE_ZONE);
   last = { second, clock: { ...clock } };
   return clock;
 }

@@ -6,8 +6,8 @@ const two = (n: number): string => String(n).padStart(2, '0');
  */
 export const SERVICE_TIME_ZONE = 'Asia/Shanghai';
 
-/** The fields of a date as a calendar and a 24-hour clock show them, in one zone. */
-interface DateFields {
+/** The fields of a date as a calendar and a 24-hour clock show them, in one zone (month 1–12). */
+export interface DateFields {
   year: number;
   month: number;
   day: number;
@@ -40,7 +40,8 @@ const localFields = (date: Date): DateFields => ({
 
 const zoneFormats = new Map<string, Intl.DateTimeFormat>();
 
-function zoneFields(date: Date, timeZone: string): DateFields {
+/** A moment as a wall clock in `timeZone` shows it. */
+export function zoneFields(date: Date | number, timeZone: string): DateFields {
   let format = zoneFormats.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
