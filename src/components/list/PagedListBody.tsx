@@ -7,12 +7,19 @@ import { LoadFailed } from '../loadFailed/LoadFailed';
 import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
 import { watchListEnd } from './listEnd';
-import { blockRange } from './blockRange';
+import { rowBlocks } from './blockRange';
 import noDataImage from '../../pages/talent/assets/noData.svg';
 import './pagedList.css';
 
 /** Distance from the end, in design units, at which the next page is asked for. */
 export const LOAD_MORE_THRESHOLD = 44;
+
+/**
+ * Candidate rows are drawn and dropped eight at a time: drawing a block costs about the same for one row as
+ * for eight (mostly the React pass and the frame's style and layout), and each costs a late frame at a fast
+ * scroll, so fewer, larger blocks keep the frame rate.
+ */
+const listBlockRange = rowBlocks(8);
 
 const REFRESH_DONE_TEXT = '刷新成功';
 const REFRESH_FAILED_TEXT = '刷新失败';
@@ -122,7 +129,7 @@ function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeigh
     estimateSize,
     getItemKey,
     overscan: 4,
-    rangeExtractor: blockRange,
+    rangeExtractor: listBlockRange,
     useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
