@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, pushRoute, routerStack, test, topLayer } from './fixtures';
+import { edgeSwipe } from './touchGestures';
 
 // Each test uses a consultant of its own.
 test.describe.configure({ mode: 'parallel' });
@@ -75,7 +76,8 @@ test('closing the inquiry dialog by the system back during a slow save ends its 
   void firmUser;
   await openInquiry(page);
   const detail = await topLayer(page).getAttribute('data-route');
-  await control(page.request).fault({ path: '/candidate/addinquiry', mode: 'hang', times: 1 });
+  // Held on this page alone: the stand-in's faults are shared by the tests that run beside this one.
+  await page.route('**/candidate/addinquiry', () => undefined);
   await inquiryDialog(page).getByTestId('inquiry-valid-area').getByRole('button', { name: '确定' }).click();
   await expect(mask(page)).toContainText('加载中...');
 
@@ -92,18 +94,6 @@ test('closing the inquiry dialog by the system back during a slow save ends its 
   await expect(inquiryDialog(page).getByText('添加寻访', { exact: true })).toBeVisible();
   expect(pageLog.errors).toEqual([]);
 });
-
-/** A one-finger swipe from the left edge to the right, with real touch events. */
-async function edgeSwipe(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: 300, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(5) });
-  for (const x of [60, 140, 220, 300]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('an edge swipe while the saved inquiry’s message is up goes back', async ({
   page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, loginAs, openAppPaused, pushRoute, routerStack, topLayer } from './fixtures';
+import { edgeSwipe } from './touchGestures';
 
 /** One name per route of the table, and names the table lacks (they open the splash page). */
 const ROUTE_NAMES = [
@@ -413,17 +414,6 @@ test.describe('back swipe from the left edge', () => {
 });
 
 test.describe('a page without a route name', () => {
-  async function swipeBack(page: Page): Promise<void> {
-    const cdp = await page.context().newCDPSession(page);
-    const point = (x: number) => [{ x, y: 300, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(5) });
-    for (const x of [60, 140, 220, 300]) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
-
   async function pushUnnamed(page: Page, title: string): Promise<number> {
     const id = await page.evaluate((t) => window.__talvixPushUnnamed!(t), title);
     await expect(topLayer(page)).toHaveAttribute('data-entry-id', String(id));
@@ -434,7 +424,7 @@ test.describe('a page without a route name', () => {
   const closers: [string, (page: Page) => Promise<void>][] = [
     ['the back arrow', (page) => topLayer(page).locator('.adm-nav-bar-back').click()],
     ['the back button', (page) => page.evaluate(() => history.back())],
-    ['the edge swipe', swipeBack],
+    ['the edge swipe', edgeSwipe],
   ];
 
   for (const [way, close] of closers) {

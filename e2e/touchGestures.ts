@@ -19,6 +19,18 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
   await cdp.detach();
 }
 
+/** A quick one-finger swipe from the left edge to the right (the back gesture), with real touch events. */
+export async function edgeSwipe(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: 300, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(5) });
+  for (const x of [60, 140, 220, 300]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The element's box once it stands still (a page sliding in moves its rows). */
 async function restingBox(page: Page, element: Locator) {
   for (let last = await element.boundingBox(); ;) {
