@@ -237,6 +237,8 @@ function printTimeline(list: string, trace: Buffer): void {
   }
 }
 
+const busyText = (ms: number) => `, main thread busy ${ms} ms`;
+
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -267,34 +269,67 @@ async function main(): Promise<void> {
     const drawnRows = await page.locator(`${TOP} .tvx-list-row`).count();
     const heap = await heapMb(cdp);
 
+    const taskMs = async () =>
+      ((await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')
+        ?.value ?? 0) * 1000;
+    /** The renderer's main-thread task time (ms, throttled) between each start() and the next stop(). */
+    const busyClock = () => {
+      let total = 0;
+      let since: number | null = null;
+      return {
+        start: async () => {
+          since = await taskMs();
+        },
+        stop: async () => {
+          if (since !== null) total += (await taskMs()) - since;
+          since = null;
+        },
+        ms: () => Math.round(total),
+      };
+    };
+
     /** Both inputs over one scroller, at 4x CPU, from its end upwards. */
     const scrollBoth = async (selector: string, profile: string | null) => {
       const toEnd = () =>
         page.locator(selector).evaluate((element) => {
           element.scrollTop = element.scrollHeight;
         });
-      await toEnd();
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      if (profile) await startProfile(cdp);
-      if (profile)
+      const fromEnd = async () => {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await toEnd();
+        await page.waitForTimeout(500);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      };
+      if (profile) {
+        await fromEnd();
+        await startProfile(cdp);
         await browser.startTracing(page, {
           categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
         });
-      const gesture = await gestureFrames(page, cdp, selector, 'up', GESTURE);
-      if (profile) {
+        await gestureFrames(page, cdp, selector, 'up', GESTURE);
         const trace = await browser.stopTracing();
         if (TRACE) writeFileSync(`${TRACE}.${profile}.json`, trace);
         printTimeline(profile, trace);
+        await printProfile(profile, cdp);
       }
-      if (profile) await printProfile(profile, cdp);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await toEnd();
-      await page.waitForTimeout(500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const gestureBusy = busyClock();
+      const gesture = await gestureFrames(page, cdp, selector, 'up', {
+        ...GESTURE,
+        rounds: ROUNDS,
+        before: async () => {
+          await gestureBusy.stop();
+          await fromEnd();
+          await gestureBusy.start();
+        },
+      });
+      await gestureBusy.stop();
+      await fromEnd();
+      const wheelBusy = busyClock();
+      await wheelBusy.start();
       const wheel = await wheelFrames(page, cdp, selector, 'up', WHEEL);
+      await wheelBusy.stop();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      return { gesture, wheel };
+      return { gesture, gestureBusy: gestureBusy.ms(), wheel, wheelBusy: wheelBusy.ms() };
     };
     const app = await scrollBoth(`${TOP} [data-testid="list-scroll"]`, PROFILE ? 'app' : null);
 
@@ -313,14 +348,20 @@ async function main(): Promise<void> {
       `\nList benchmark: ${list.title} (${name}), production build, ${rows.length} rows loaded in ${loadSeconds.toFixed(1)} s`,
     );
     console.log(`app list: ${drawnRows} rows drawn, JS heap ${heap} MB; ${CPU_SLOWDOWN}x CPU slowdown`);
-    console.log(`wheel scroll gesture, ${GESTURE.distancePx} px upwards at ${GESTURE.speedPx} px/s:`);
-    console.log('  ' + frameLine('the app list (page)', app.gesture, appNodes));
-    console.log('  ' + frameLine('plain list (its own)', plain.gesture, plainNodes));
+    console.log(
+      `wheel scroll gesture, ${ROUNDS} x ${GESTURE.distancePx} px upwards at ${GESTURE.speedPx} px/s, each from the end:`,
+    );
+    console.log('  ' + frameLine('the app list (page)', app.gesture, appNodes) + busyText(app.gestureBusy));
+    console.log(
+      '  ' + frameLine('plain list (its own)', plain.gesture, plainNodes) + busyText(plain.gestureBusy),
+    );
     console.log(
       `mouse wheel, ${ROUNDS} x ${WHEEL_NOTCHES} notches of ${WHEEL_DELTA} px upwards, one every ${WHEEL_GAP_MS} ms:`,
     );
-    console.log('  ' + frameLine('the app list (page)', app.wheel, appNodes));
-    console.log('  ' + frameLine('plain list (its own)', plain.wheel, plainNodes));
+    console.log('  ' + frameLine('the app list (page)', app.wheel, appNodes) + busyText(app.wheelBusy));
+    console.log(
+      '  ' + frameLine('plain list (its own)', plain.wheel, plainNodes) + busyText(plain.wheelBusy),
+    );
   } finally {
     await browser.close();
     await standIn.close();

@@ -108,6 +108,9 @@ export interface GestureOptions {
   distancePx: number;
   /** Its speed in pixels a second. */
   speedPx: number;
+  /** Gestures, their frames pooled (1); `before` runs ahead of each (it puts the element back where it starts). */
+  rounds?: number;
+  before?: () => Promise<void>;
 }
 
 /**
@@ -120,22 +123,29 @@ export async function gestureFrames(
   cdp: CDPSession,
   selector: string,
   direction: 'down' | 'up',
-  { distancePx, speedPx }: GestureOptions,
+  { distancePx, speedPx, rounds = 1, before }: GestureOptions,
 ): Promise<Frames> {
-  const { x, y } = await centreOf(page, selector);
   // The gesture's distance is positive for a scroll towards the top.
   const yDistance = direction === 'up' ? distancePx : -distancePx;
-  const done = await framesWhile(page, selector, async () => {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance,
-      speed: speedPx,
-      gestureSourceType: 'mouse',
-      preventFling: true,
+  const gaps: number[] = [];
+  let scrolledPx = 0;
+  for (let round = 0; round < rounds; round++) {
+    await before?.();
+    const { x, y } = await centreOf(page, selector);
+    const done = await framesWhile(page, selector, async () => {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance,
+        speed: speedPx,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
     });
-  });
-  return framesOf(done.gaps, done.scrolledPx);
+    gaps.push(...done.gaps);
+    scrolledPx += done.scrolledPx;
+  }
+  return framesOf(gaps, scrolledPx);
 }
 
 /** One line of figures: percentiles, the frames over OVER_MS and the DOM size. */

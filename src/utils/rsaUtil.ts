@@ -8,11 +8,17 @@ import { ThirdConfig } from '../config/thirdConfig';
 /** A 1024-bit key takes at most 128 - 11 bytes in one PKCS#1 v1.5 block. */
 export const MAX_INPUT_BYTES = 117;
 
+/** The parsed key, kept for the configured text it came from (every request's header uses it). */
+let parsed: { text: string; key: forge.pki.rsa.PublicKey } | null = null;
+
 function publicKey(): forge.pki.rsa.PublicKey {
-  const pem = `-----BEGIN PUBLIC KEY-----\n${ThirdConfig.API_PUBLIC_SIGN_KEY}\n-----END PUBLIC KEY-----`;
+  const text = ThirdConfig.API_PUBLIC_SIGN_KEY;
+  if (parsed?.text === text) return parsed.key;
+  const pem = `-----BEGIN PUBLIC KEY-----\n${text}\n-----END PUBLIC KEY-----`;
   const der = forge.pem.decode(pem)[0].body;
   // Takes both the public-key-info form and a bare (modulus, exponent) sequence.
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der));
+  parsed = { text, key: forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) };
+  return parsed.key;
 }
 
 export const RSAUtil = {

@@ -131,6 +131,8 @@ function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeigh
     overscan: 4,
     rangeExtractor: listBlockRange,
     useFlushSync: false,
+    // The end of a scroll from the browser's own event, not a timer set again on every scroll step.
+    useScrollendEvent: true,
   });
   const items = virtualizer.getVirtualItems();
   return (

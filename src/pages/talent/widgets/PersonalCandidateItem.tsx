@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { EditSOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import type { Candidate } from '../../../models/candidate';
 import { useRouter } from '../../../main/routeContext';
 import { useListScroll } from '../../../components/list/listScroll';
+import { SwipeRow, type SwipeRowRef } from '../../../components/swipeRow/SwipeRow';
 import { CandidateName, Clipped, HeadlineFacts, PaleBadge } from './CardParts';
 import { TickImage } from '../../../components/list/ListHead';
 import {
@@ -51,7 +51,7 @@ export function PersonalCandidateItem({
   const router = useRouter();
   const loading = usePageLoading();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const swipe = useRef<SwipeActionRef>(null);
+  const swipe = useRef<SwipeRowRef>(null);
   const listScroll = useListScroll();
   const stopHearingScroll = useRef<(() => void) | null>(null);
   useEffect(() => () => stopHearingScroll.current?.(), []);
@@ -71,7 +71,7 @@ export function PersonalCandidateItem({
   };
 
   return (
-    <SwipeAction
+    <SwipeRow
       ref={swipe}
       className="tvx-personal-row"
       onActionsReveal={onReveal}
@@ -141,6 +141,6 @@ export function PersonalCandidateItem({
           </div>
         </div>
       </div>
-    </SwipeAction>
+    </SwipeRow>
   );
 }
