@@ -26,6 +26,8 @@ interface SwipeRowProps {
   className?: string;
   /** The buttons behind the row's end; may be empty until the row is first touched. */
   rightActions: SwipeRowAction[];
+  /** Called when a touch turns out to be a swipe, before the buttons are measured: the moment to draw them. */
+  onSwipeStart?: () => void;
   /** Called when a swipe or a focus leaves the buttons open. */
   onActionsReveal?: () => void;
   children: ReactNode;
@@ -58,7 +60,7 @@ interface Drag {
  * A tap on the row while it is open closes it; so does a touch outside it, a tap on an action and `close()`.
  */
 export const SwipeRow = forwardRef<SwipeRowRef, SwipeRowProps>(function SwipeRow(
-  { className, rightActions, onActionsReveal, children },
+  { className, rightActions, onSwipeStart, onActionsReveal, children },
   ref,
 ) {
   const root = useRef<HTMLDivElement>(null);
@@ -131,6 +133,7 @@ export const SwipeRow = forwardRef<SwipeRowRef, SwipeRowProps>(function SwipeRow
       moving.sideways = Math.abs(dx) > Math.abs(dy);
       if (!moving.sideways) return;
       dragged.current = true;
+      onSwipeStart?.();
       moving.width = actions.current?.offsetWidth ?? 0;
     }
     if (!moving.sideways) return;

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoading } from '../../../components/loading/loading';
 import { TalentService } from '../../../services/talentService';
@@ -30,9 +30,13 @@ function renderRow(
   return { ...view, candidate };
 }
 
-/** The first touch of the row, which builds its swipe actions. */
-function touchRow() {
-  fireEvent.touchStart(document.querySelector('.tvx-personal-card')!);
+/** A short swipe over the row, which builds its swipe actions; its buttons take taps once it has ended. */
+async function touchRow() {
+  const card = document.querySelector('.tvx-personal-card')!;
+  fireEvent.touchStart(card, { touches: [{ clientX: 300, clientY: 100 }] });
+  fireEvent.touchMove(card, { touches: [{ clientX: 280, clientY: 101 }] });
+  fireEvent.touchEnd(card, { touches: [] });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 function lastEvent() {
@@ -103,12 +107,16 @@ describe('PersonalCandidateItem', () => {
   });
 
   it.each([
-    ['a touch', () => touchRow()],
+    ['swipe', () => touchRow()],
     ['focus', () => fireEvent.focus(document.querySelector('.tvx-personal-card')!)],
-  ])('builds its swipe actions on the row’s first %s, not before', (_name, first) => {
+  ])('builds its swipe actions on the row’s first %s, not before', async (_name, first) => {
     renderRow({ collectStatus: 0 });
+    // A tap that opens the detail builds none.
+    const card = document.querySelector('.tvx-personal-card')!;
+    fireEvent.touchStart(card, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchEnd(card, { touches: [] });
     expect(screen.queryByRole('button', { name: '添加寻访' })).toBeNull();
-    first();
+    await first();
     expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '添加寻访' })).toBeInTheDocument();
   });
@@ -116,7 +124,7 @@ describe('PersonalCandidateItem', () => {
   it('collects: event with the old status, request, toast, and the action turns to 取消收藏', async () => {
     vi.mocked(TalentService.collect).mockResolvedValue(ok(0));
     const { candidate } = renderRow({ collectStatus: 0 });
-    touchRow();
+    await touchRow();
     fireEvent.click(screen.getByText('收藏'));
     expect(lastEvent()).toMatchObject({
       eventId: 'CollectButtonClick',
@@ -131,7 +139,7 @@ describe('PersonalCandidateItem', () => {
   it('treats collectStatus 2 as collected: uncollects and records previousCollectStatus 1', async () => {
     vi.mocked(TalentService.unCollect).mockResolvedValue(ok(0));
     const { candidate } = renderRow({ collectStatus: 2 });
-    touchRow();
+    await touchRow();
     fireEvent.click(screen.getByText('取消收藏'));
     expect(lastEvent().extendProperties).toEqual({ previousCollectStatus: 1 });
     await screen.findByText('收藏');
@@ -145,7 +153,7 @@ describe('PersonalCandidateItem', () => {
   ])('a failed collect (%s) leaves no spinner and the status unchanged', async (_name, response) => {
     vi.mocked(TalentService.collect).mockResolvedValue(response);
     const { candidate } = renderRow({ collectStatus: 0 });
-    touchRow();
+    await touchRow();
     fireEvent.click(screen.getByText('收藏'));
     await waitFor(() => expect(EasyLoading.state).toBeNull());
     expect(candidate.collectStatus).toBe(0);
@@ -158,7 +166,7 @@ describe('PersonalCandidateItem', () => {
       return ok(7);
     });
     renderRow({ collectStatus: 0 });
-    touchRow();
+    await touchRow();
     fireEvent.click(screen.getByText('收藏'));
     await waitFor(() => expect(TalentService.collect).toHaveBeenCalled());
     await Promise.resolve();
@@ -167,7 +175,7 @@ describe('PersonalCandidateItem', () => {
 
   it('add inquiry records its event and opens the dialog titled 添加寻访', async () => {
     renderRow();
-    touchRow();
+    await touchRow();
     fireEvent.click(screen.getByText('添加寻访'));
     expect(lastEvent()).toMatchObject({ eventId: 'AddInquiryButtonClick', extendProperties: {} });
     expect(await screen.findByText('添加一条新的寻访记录')).toBeInTheDocument();

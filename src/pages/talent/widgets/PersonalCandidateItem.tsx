@@ -39,8 +39,9 @@ function ActionLabel({ icon, label }: { icon: React.ReactNode; label: string }) 
 
 /**
  * The list row of a candidate of the personal pool, with its swipe actions: collect and add inquiry. The
- * actions' buttons are built when the row is first touched or focused, not for every row that scrolls by: the
- * touch that starts a drag draws them before the swipe reads their width, so the first drag opens them.
+ * actions' buttons are built when the row is first swiped or focused, not for every row that scrolls by nor
+ * for a tap that opens the detail: the swipe draws them before it reads their width, so the first drag opens
+ * them.
  */
 export function PersonalCandidateItem({
   candidate,
@@ -74,6 +75,7 @@ export function PersonalCandidateItem({
     <SwipeRow
       ref={swipe}
       className="tvx-personal-row"
+      onSwipeStart={arm}
       onActionsReveal={onReveal}
       rightActions={
         armed
@@ -104,7 +106,6 @@ export function PersonalCandidateItem({
         className={selectable ? 'tvx-personal-card tvx-personal-card--selectable' : 'tvx-personal-card'}
         role="button"
         tabIndex={0}
-        onTouchStart={arm}
         onFocus={arm}
         onClick={() => router.push(personalDetailRoute(candidate.candidateId))}
       >
