@@ -31,10 +31,16 @@ export function renderPage(ui: ReactElement, name = 'test') {
   return { ...view, router, push: router.push };
 }
 
-/** Renders a page as `renderPage` does, then lets the timers its first effects set (at 0 ms) run. */
+/** Long enough for a page's first two animation frames under fake timers (one every 16 ms). */
+const FIRST_FRAMES_MS = 32;
+
+/**
+ * Renders a page as `renderPage` does, then lets what its first effects set off run: zero-length timers and
+ * the loads that start after the first frame.
+ */
 export async function openPage(ui: ReactElement, name?: string) {
   const view = renderPage(ui, name);
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await act(() => vi.advanceTimersByTimeAsync(FIRST_FRAMES_MS));
   return view;
 }
 

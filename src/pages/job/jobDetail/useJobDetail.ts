@@ -10,6 +10,7 @@ import { secureStore } from '../../../platform/secureStore';
 import { routeSegments } from '../../../routeName';
 import { JobService } from '../../../services/jobService';
 import { actionResponse } from '../../../services/reply';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 
 /** Feeds asked for per request; a shorter page ends the paging. */
 export const FEED_PAGE_SIZE = 5;
@@ -84,8 +85,7 @@ export function useJobDetail(): JobDetailData {
 
   useEffect(() => {
     if (jobId === '') return;
-    const timer = setTimeout(() => void loadDetail(), 0);
-    return () => clearTimeout(timer);
+    return afterFirstFrame(() => void loadDetail());
   }, [jobId, loadDetail]);
 
   const source = useMemo<PagedListSource<JobMap>>(

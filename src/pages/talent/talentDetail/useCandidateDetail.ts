@@ -15,6 +15,7 @@ import { routeSegments } from '../../../routeName';
 import { NO_REPLY_TEXT, readMainReply } from '../../../services/reply';
 import type { HttpResponse } from '../../../utils/httpUtil';
 import { LogUtil } from '../../../utils/LogUtil';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 
 /** How long a refused load leaves its toast before the page closes. */
 export const CLOSE_AFTER_REFUSAL_MS = 1500;
@@ -115,17 +116,17 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     void storedUser().then((stored) => {
       if (isOpen()) setUser(stored);
     });
-    const timer = setTimeout(() => {
+    const cancelLoad = afterFirstFrame(() => {
       const segments = routeSegments(routeName, 2);
       if (!segments) return;
       LogUtil.d(`candidate detail ${segments[1]}`);
       idRef.current = segments[1];
       setCandidateId(segments[1]);
       void fetchData();
-    }, 0);
+    });
     return () => {
       LogUtil.d('deactivate');
-      clearTimeout(timer);
+      cancelLoad();
       clearTimeout(closeTimer.current);
     };
     // The route name of a page's entry never changes: the first load runs once.
