@@ -399,6 +399,19 @@ test.describe('candidate lists', () => {
     await expect.poll(async () => (await inquiryAction.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(375);
   });
 
+  test('a tap that opens a candidate builds none of the row’s swipe buttons on its way', async ({ page }) => {
+    await openList(page, FIRM_USER, 'personal-talent-pool', '/candidate/mine');
+    const list = topLayer(page);
+    const row = list.locator('.tvx-personal-row').first();
+    const box = (await row.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, centre, centre, 0);
+    await expect(topLayer(page)).toHaveAttribute('data-route', /^personal-talent-detail\//);
+    await expect(
+      page.locator('section[data-route="personal-talent-pool"] .adm-swipe-action-action-button'),
+    ).toHaveCount(0);
+  });
+
   test('a star uncollects and collects a firm card, and the stand-in keeps it', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => {

@@ -108,7 +108,13 @@ describe('PersonalCandidateItem', () => {
 
   it.each([
     ['swipe', () => touchRow()],
-    ['focus', () => fireEvent.focus(document.querySelector('.tvx-personal-card')!)],
+    [
+      'keyboard focus',
+      () =>
+        act(async () => {
+          document.querySelector<HTMLElement>('.tvx-personal-card')!.focus();
+        }),
+    ],
   ])('builds its swipe actions on the row’s first %s, not before', async (_name, first) => {
     renderRow({ collectStatus: 0 });
     // A tap that opens the detail builds none.

@@ -39,9 +39,9 @@ function ActionLabel({ icon, label }: { icon: React.ReactNode; label: string }) 
 
 /**
  * The list row of a candidate of the personal pool, with its swipe actions: collect and add inquiry. The
- * actions' buttons are built when the row is first swiped or focused, not for every row that scrolls by nor
- * for a tap that opens the detail: the swipe draws them before it reads their width, so the first drag opens
- * them.
+ * actions' buttons are built when the row is first swiped or focused from the keyboard, not for every row
+ * that scrolls by nor for a tap that opens the detail: the swipe draws them before it reads their width, so
+ * the first drag opens them.
  */
 export function PersonalCandidateItem({
   candidate,
@@ -106,7 +106,10 @@ export function PersonalCandidateItem({
         className={selectable ? 'tvx-personal-card tvx-personal-card--selectable' : 'tvx-personal-card'}
         role="button"
         tabIndex={0}
-        onFocus={arm}
+        onFocus={(event) => {
+          // A keyboard reaches the buttons by tabbing on from the row; a tap's focus needs none.
+          if (event.currentTarget.matches(':focus-visible')) arm();
+        }}
         onClick={() => router.push(personalDetailRoute(candidate.candidateId))}
       >
         {selectable && (
