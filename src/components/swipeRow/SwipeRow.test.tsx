@@ -104,6 +104,14 @@ describe('SwipeRow', () => {
     expect(row.onRowClick).toHaveBeenCalledTimes(1);
   });
 
+  it('a close that comes after the row is gone does nothing', () => {
+    const row = renderRow();
+    drag(-20, 0);
+    const handle = row.ref.current!;
+    cleanup();
+    expect(() => handle.close()).not.toThrow();
+  });
+
   it('an action runs and closes the row', () => {
     const row = renderRow();
     drag(-20, 0);

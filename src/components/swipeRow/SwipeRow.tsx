@@ -42,14 +42,16 @@ const SETTLE = 'transform 0.3s cubic-bezier(0.2, 0.8, 0.3, 1)';
 interface Drag {
   startX: number;
   startY: number;
+  /** The row's offset when the touch began, and now. */
   from: number;
-  /** The row's offset now, and its speed in px per ms. */
   at: number;
   lastX: number;
   lastTime: number;
+  /** The finger's last speed, in px per ms. */
   velocity: number;
   /** Set once the touch moved: true for a swipe, false for a scroll. */
   sideways: boolean | null;
+  /** The buttons' width, read when the swipe starts. */
   width: number;
 }
 
@@ -83,7 +85,7 @@ export const SwipeRow = forwardRef<SwipeRowRef, SwipeRowProps>(function SwipeRow
     goal.current = offset;
     place(offset, true);
     // While open, the row's own content takes no taps: a tap closes the row instead.
-    content.current!.style.pointerEvents = offset === 0 ? '' : 'none';
+    if (content.current) content.current.style.pointerEvents = offset === 0 ? '' : 'none';
     stopWatchingOutside.current?.();
     stopWatchingOutside.current = null;
     if (offset === 0) return;
