@@ -9,6 +9,7 @@ import { readStartKeyword } from './keywordHistory';
 import { SearchResultBar } from './SearchResultBar';
 import type { SearchHistoryKey } from './searchRouteKey';
 import './search.css';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
 
 /** The city part of a result page: none, the fixed label "全国", or a toggle over the city picker. */
 export type ResultCityPart = 'none' | 'fixed' | 'toggle';
@@ -38,7 +39,7 @@ export function SearchResultPage({ historyKey, cityPart, filterPage }: SearchRes
 
   useEffect(() => {
     let open = true;
-    const timer = setTimeout(() => {
+    const cancelFirst = afterFirstFrame(() => {
       void readStartKeyword(historyKey).then((start) => {
         if (!open) return;
         keyword.current = start;
@@ -47,10 +48,10 @@ export function SearchResultPage({ historyKey, cityPart, filterPage }: SearchRes
       if (cityPart === 'toggle') {
         initAddressData().catch((error: unknown) => LogUtil.d(`cities not loaded: ${String(error)}`));
       }
-    }, 0);
+    });
     return () => {
       open = false;
-      clearTimeout(timer);
+      cancelFirst();
     };
   }, [historyKey, cityPart, initAddressData]);
 

@@ -12,6 +12,7 @@ import { usePageOpen } from '../../mixins/usePageOpen';
 import { checkMailDraft, sendEmailParams, type MailDraft } from './sendEmailParams';
 import '../../components/form/accountForms.css';
 import './sendEmailPage.css';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
 
 /** The one-line fields above the mail's body. */
 const LINE_FIELDS = [
@@ -31,11 +32,10 @@ export default function SendEmailPage() {
   const edit = (field: keyof MailDraft) => (value: string) => setDraft((old) => ({ ...old, [field]: value }));
 
   useEffect(() => {
-    const read = setTimeout(() => {
+    return afterFirstFrame(() => {
       const recipient = routeSegments(name, 2)?.[1];
       if (recipient !== undefined) setDraft((old) => ({ ...old, recipient }));
-    }, 0);
-    return () => clearTimeout(read);
+    });
   }, [name]);
 
   const submit = async () => {

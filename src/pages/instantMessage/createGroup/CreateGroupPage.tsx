@@ -22,6 +22,7 @@ import {
   type Member,
 } from './memberSelection';
 import './createGroup.css';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 
 /** A member row's height in design units. */
 const ROW_HEIGHT = 56;
@@ -76,7 +77,7 @@ export default function CreateGroupPage() {
 
   useEffect(() => {
     const pending = timers.current;
-    const start = setTimeout(() => {
+    const cancelFirst = afterFirstFrame(() => {
       void OpenIMService.getAllTeamMembers().then((response) => {
         const outcome = readTeamMembers(response);
         if (!loading.active || !outcome) return;
@@ -87,9 +88,9 @@ export default function CreateGroupPage() {
         // The firm's list holds the user too, who is the group's owner anyway.
         setColleagues(outcome.value.filter((member) => unionIdOf(member) !== stores.user.unionId));
       });
-    }, 0);
+    });
     return () => {
-      clearTimeout(start);
+      cancelFirst();
       pending.forEach(clearTimeout);
     };
   }, [loading]);

@@ -9,6 +9,7 @@ import { RecruiterAvatar } from '../jobDetail/JobDetail';
 import { takeRecruiterHandOver, type RecruiterHandOver } from '../jobHandOver';
 import { PostedJobFilterPage } from './PostedJobFilterPage';
 import './postedJob.css';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 
 /** The number of jobs of a recruiter, or null when the reply does not give it. */
 async function postedJobCount(userId: string): Promise<number | null> {
@@ -25,7 +26,7 @@ export default function PostedJob() {
 
   useEffect(() => {
     let open = true;
-    const timer = setTimeout(() => {
+    const cancelFirst = afterFirstFrame(() => {
       void takeRecruiterHandOver().then((taken) => {
         if (!open) return;
         setHandOver(taken);
@@ -35,10 +36,10 @@ export default function PostedJob() {
           if (open && total !== null) setCount(total);
         });
       });
-    }, 0);
+    });
     return () => {
       open = false;
-      clearTimeout(timer);
+      cancelFirst();
     };
   }, [userId]);
 
