@@ -455,7 +455,7 @@ test.describe('candidate lists', () => {
     await touchDrag(page, { x, y: below }, { x, y: below + 200 }, 15);
     await expect.poll(() => held.length).toBe(1);
     expect(new URLSearchParams(bodies[1]).get('offset')).toBe('0');
-    await expect(layer.locator('.adm-pull-to-refresh-head .adm-spin-loading')).toBeVisible();
+    await expect(layer.locator('.adm-pull-to-refresh-head .tvx-spinner')).toBeVisible();
     await held[0].continue();
     await expect(layer.getByText('刷新成功')).toBeVisible();
     await expect(layer.locator('.tvx-personal-row')).toHaveCount(1);

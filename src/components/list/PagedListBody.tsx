@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../loading/Spinner';
 import { u, unitFor } from '../designUnits';
 import { LoadFailed } from '../loadFailed/LoadFailed';
 import type { PagedList } from './usePagedList';
@@ -62,7 +62,7 @@ export function PagedListBody<Row>({
   if (state.loading) {
     return (
       <div className="tvx-list-center" data-testid="list-spinner">
-        <SpinLoading color="primary" />
+        <Spinner />
       </div>
     );
   }
@@ -179,7 +179,7 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
       >
         <PullToRefresh
           onRefresh={refresh}
-          refreshingText={<SpinLoading color="primary" style={{ '--size': u(20) }} />}
+          refreshingText={<Spinner style={{ '--size': u(20) }} />}
           completeText={refreshFailed ? REFRESH_FAILED_TEXT : REFRESH_DONE_TEXT}
         >
           <VirtualRows
@@ -195,7 +195,7 @@ function RowList<Row>({ list, rowKey, renderRow, estimatedRowHeight }: PagedList
           )}
           {state.hasMore && !state.moreFailed && !state.refreshing && (
             <div className="tvx-list-footer tvx-list-footer--loading">
-              <SpinLoading color="primary" style={{ '--size': u(16) }} />
+              <Spinner style={{ '--size': u(16) }} />
               <span>加载中...</span>
             </div>
           )}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import Button from 'antd-mobile/es/components/button';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../../components/loading/Spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { unitFor } from '../../components/designUnits';
 import { blockRange } from '../../components/list/blockRange';
@@ -32,7 +32,7 @@ function Waiting({ failed }: { failed: boolean }) {
         </>
       ) : (
         <>
-          <SpinLoading color="primary" />
+          <Spinner />
           <span>消息连接中…</span>
         </>
       )}

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../../platform/platform';
-import { agentInfo } from './agentHeaders';
+import { agentInfo, physicalWindowSize } from './agentHeaders';
 
 const SIZE = { width: 1079.6, height: 2400.4 };
 
@@ -33,5 +33,23 @@ describe('agentInfo', () => {
     ['the web', 'web', {}, ';appVersion=4.3.0;screenWidth=1080;screenHeight=2400'],
   ])('%s', (_name, platform, deviceData, expected) => {
     expect(agentInfo(platform, deviceData, SIZE)).toBe(expected);
+  });
+});
+
+describe('physicalWindowSize', () => {
+  it('reads the window once per size: again only after a resize', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    window.dispatchEvent(new Event('resize'));
+    expect(physicalWindowSize()).toEqual({ width: 800, height: 1600 });
+    physicalWindowSize();
+    expect(width).toHaveBeenCalledTimes(1);
+
+    width.mockReturnValue(500);
+    expect(physicalWindowSize().width).toBe(800);
+    window.dispatchEvent(new Event('resize'));
+    expect(physicalWindowSize()).toEqual({ width: 1000, height: 1600 });
+    vi.restoreAllMocks();
   });
 });

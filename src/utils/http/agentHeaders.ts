@@ -53,8 +53,22 @@ export function agentHeaders(
   };
 }
 
-/** The window's size in physical pixels. */
+/** The size last read; forgotten on every resize (a zoom that changes the pixel ratio fires one too). */
+let lastSize: WindowSize | null = null;
+const forgetSize = () => {
+  lastSize = null;
+};
+
+/**
+ * The window's size in physical pixels. Read once per size, not per request: reading it while the page has
+ * changes not yet laid out makes the browser lay the page out there and then, in the request's path.
+ */
 export function physicalWindowSize(): WindowSize {
-  const ratio = window.devicePixelRatio || 1;
-  return { width: window.innerWidth * ratio, height: window.innerHeight * ratio };
+  if (!lastSize) {
+    // The same listener is added only once.
+    window.addEventListener('resize', forgetSize);
+    const ratio = window.devicePixelRatio || 1;
+    lastSize = { width: window.innerWidth * ratio, height: window.innerHeight * ratio };
+  }
+  return lastSize;
 }

@@ -1,5 +1,5 @@
 import { useState, type UIEvent } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../../../components/loading/Spinner';
 import { AppBar } from '../../../components/AppBar';
 import { unitFor } from '../../../components/designUnits';
 import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
@@ -150,7 +150,7 @@ export default function JobDetail() {
       <AppBar title={shownText(job.name)} />
       {loading ? (
         <div className="tvx-list-center" data-testid="job-detail-spinner">
-          <SpinLoading color="primary" />
+          <Spinner />
         </div>
       ) : (
         <div className="tvx-job-detail-scroll" data-testid="job-detail-scroll" onScroll={onScroll}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../../../components/loading/Spinner';
 import { u } from '../../../components/designUnits';
 import type { PagedList } from '../../../components/list/usePagedList';
 import { shownText, type JobMap } from '../../../models/job';
@@ -34,7 +34,7 @@ export function JobFeeds({ feeds }: { feeds: PagedList<JobMap> }) {
       ))}
       {hasMore && (
         <div className="tvx-list-footer tvx-list-footer--loading">
-          <SpinLoading color="primary" style={{ '--size': u(16) }} />
+          <Spinner style={{ '--size': u(16) }} />
           <span>加载中...</span>
         </div>
       )}

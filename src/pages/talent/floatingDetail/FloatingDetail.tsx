@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../../../components/loading/Spinner';
 import { AppBar } from '../../../components/AppBar';
 import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import { usePageLoading } from '../../../components/loading/pageLoading';
@@ -162,7 +162,7 @@ export default function FloatingDetail() {
       />
       {!loaded || !process ? (
         <div className="tvx-floating-detail-loading">
-          {loadFailed ? <LoadFailed onRetry={retry} /> : <SpinLoading color="primary" />}
+          {loadFailed ? <LoadFailed onRetry={retry} /> : <Spinner />}
         </div>
       ) : (
         <DetailBody

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Checkbox from 'antd-mobile/es/components/checkbox';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../../../components/loading/Spinner';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import { showNativeToast } from '../../../components/nativeToast';
@@ -315,7 +315,7 @@ export function RecommendationTab({ type, hideBatch = true, onFilterChange }: Re
         <PullToRefresh onRefresh={onRefresh}>
           {isLoading ? (
             <div className="tvx-rec-tab-spinner">
-              <SpinLoading color="primary" />
+              <Spinner />
             </div>
           ) : shown.length === 0 && loadFailed ? (
             <div className="tvx-rec-tab-empty">

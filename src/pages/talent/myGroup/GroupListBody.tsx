@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../../../components/loading/Spinner';
 import { u } from '../../../components/designUnits';
 import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import './groups.css';
@@ -24,7 +24,7 @@ export function GroupListBody({ loading, failed, onRetry, onRefresh, empty, chil
   if (loading) {
     return (
       <div className="tvx-group-center" data-testid="group-spinner">
-        <SpinLoading color="primary" />
+        <Spinner />
       </div>
     );
   }
@@ -40,7 +40,7 @@ export function GroupListBody({ loading, failed, onRetry, onRefresh, empty, chil
     <div className="tvx-group-scroll">
       <PullToRefresh
         onRefresh={onRefresh}
-        refreshingText={<SpinLoading color="primary" style={{ '--size': u(20) }} />}
+        refreshingText={<Spinner style={{ '--size': u(20) }} />}
       >
         <div className="tvx-group-rows">{children}</div>
       </PullToRefresh>

@@ -1,3 +1,4 @@
+import { warmImages } from '../../../utils/warmImages';
 import { useCallback } from 'react';
 import { BusinessConfig } from '../../../config/businessConfig';
 import { usePageLoading } from '../../../components/loading/pageLoading';
@@ -16,6 +17,8 @@ import { ResumeView } from '../talentDetail/ResumeView';
 import { useCandidateDetail } from '../talentDetail/useCandidateDetail';
 import { useDetailActions } from '../talentDetail/useDetailActions';
 import './personalTalentDetail.css';
+
+warmImages(attachmentIcon);
 
 const loadPersonal = (params: { candidateId: string }) => TalentService.getCandidateDetail(params);
 

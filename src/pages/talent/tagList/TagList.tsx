@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../../../components/loading/Spinner';
 import { AppBar } from '../../../components/AppBar';
 import { Chip } from '../../../components/chip/Chip';
 import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
@@ -137,7 +137,7 @@ export default function TagList() {
           </div>
         ) : (
           <div className="tvx-tag-list-empty">
-            <SpinLoading color="primary" />
+            <Spinner />
           </div>
         )}
       </div>

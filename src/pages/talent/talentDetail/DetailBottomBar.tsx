@@ -1,7 +1,10 @@
+import { warmImages } from '../../../utils/warmImages';
 import type { Candidate } from '../../../models/candidate';
 import starFill from '../assets/star_fill.svg';
 import starEmpty from '../assets/star_empty.svg';
 import chatIcon from './assets/chat.svg';
+
+warmImages(starFill, starEmpty, chatIcon);
 
 /** The collect cell and the "添加寻访" cell under a detail page. */
 export function DetailBottomBar({

@@ -1,3 +1,4 @@
+import { warmImages } from '../../../utils/warmImages';
 import type { ReactNode } from 'react';
 import { BusinessConfig } from '../../../config/businessConfig';
 import type { Candidate } from '../../../models/candidate';
@@ -6,6 +7,8 @@ import degreeIcon from '../assets/degree.svg';
 import { Clipped } from '../widgets/CardParts';
 import { orUnknown } from '../widgets/candidateTexts';
 import { ageLabel, updateDateText } from './detailTexts';
+
+warmImages(companyIcon, degreeIcon);
 
 export interface DetailHeaderProps {
   candidate: Candidate;

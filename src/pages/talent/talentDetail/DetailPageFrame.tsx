@@ -1,5 +1,6 @@
+import { warmImages } from '../../../utils/warmImages';
 import type { ReactNode } from 'react';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Spinner } from '../../../components/loading/Spinner';
 import { AppBar } from '../../../components/AppBar';
 import { LoadFailed } from '../../../components/loadFailed/LoadFailed';
 import type { Candidate } from '../../../models/candidate';
@@ -12,6 +13,8 @@ import { DetailBottomBar } from './DetailBottomBar';
 import { DetailHeader } from './DetailHeader';
 import type { DetailActions } from './useDetailActions';
 import './talentDetail.css';
+
+warmImages(moreIcon);
 
 type AppBarChoice = 'add' | 'edit';
 
@@ -76,7 +79,7 @@ export function DetailPageFrame({
       <AppBar title={candidate ? `${candidate.realName}的简历` : '简历'} right={menuButton} />
       {candidate === null ? (
         <div className="tvx-detail-progress">
-          {loadFailed ? <LoadFailed onRetry={onRetry} /> : <SpinLoading color="primary" />}
+          {loadFailed ? <LoadFailed onRetry={onRetry} /> : <Spinner />}
         </div>
       ) : (
         <>

@@ -10,7 +10,7 @@ import { secureStore } from '../../../platform/secureStore';
 import { AccountService } from '../../../services/accountService';
 import { TalentService } from '../../../services/talentService';
 import { candidateJsonFixture } from '../../../test/candidateFixture';
-import { fakeTimersInEachTest, openPage } from '../../../test/renderPage';
+import { fakeTimersInEachTest, openPage, renderPage } from '../../../test/renderPage';
 import { httpReply } from '../../../test/testReply';
 import { TrackUtil, type CustomEventInput } from '../../../utils/trackUtil';
 import TalentDetail from './TalentDetail';
@@ -51,11 +51,18 @@ describe('the firm detail page', () => {
     expect(load.mock.calls.map(([params]) => params.candidateId)).toEqual(ids);
   });
 
+  it('sends its load as the page is built, before its first frame, and shows the spinner meanwhile', () => {
+    const load = loaded();
+    renderPage(<TalentDetail />, 'talent-detail/42');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
   it('a refused load closes its own entry 1.5 seconds later, a closed page nothing', async () => {
     vi.spyOn(TalentService, 'getFirmCandidateDetail').mockResolvedValue(
       httpReply({ code: 1, msg: '人才不存在' }),
     );
-    const { router } = await openPage(<TalentDetail />, 'talent-detail/42');
+    const { router } = renderPage(<TalentDetail />, 'talent-detail/42');
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_REFUSAL_MS - 1));
     expect(router.removeEntry).not.toHaveBeenCalled();

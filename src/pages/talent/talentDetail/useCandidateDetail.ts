@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { EasyLoading } from '../../../components/loading/loading';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import { showNativeToast } from '../../../components/nativeToast';
@@ -15,7 +16,6 @@ import { routeSegments } from '../../../routeName';
 import { NO_REPLY_TEXT, readMainReply } from '../../../services/reply';
 import type { HttpResponse } from '../../../utils/httpUtil';
 import { LogUtil } from '../../../utils/LogUtil';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 
 /** How long a refused load leaves its toast before the page closes. */
 export const CLOSE_AFTER_REFUSAL_MS = 1500;
@@ -63,8 +63,8 @@ function candidateOf(data: unknown): Candidate | null {
 }
 
 /**
- * A candidate detail page's data: the id from its own route name ("<page>/<id>"), the first load after the
- * first frame, reloads on `RefreshCandidateDetailEvent`, tag bindings from `BindTagEvent`. A first load
+ * A candidate detail page's data: the id from its own route name ("<page>/<id>"), the first load once the
+ * page is built, reloads on `RefreshCandidateDetailEvent`, tag bindings from `BindTagEvent`. A first load
  * without a usable reply offers a retry in place of the candidate; a reload without one keeps what shows
  * and says so. A refused load toasts its text and closes this page 1.5 seconds later (by its own entry,
  * so whatever the user opened meanwhile stays).
@@ -104,7 +104,8 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     const loaded = reply.ok ? candidateOf(reply.data) : null;
     if (loaded) {
       shown.current = true;
-      setCandidate(loaded);
+      // Drawn in this task: a frame of the slide-in would otherwise come first and hold the candidate back.
+      flushSync(() => setCandidate(loaded));
       return;
     }
     showNativeToast(reply.ok ? '系统异常，请稍后重试' : reply.msg);
@@ -116,17 +117,18 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     void storedUser().then((stored) => {
       if (isOpen()) setUser(stored);
     });
-    const cancelLoad = afterFirstFrame(() => {
-      const segments = routeSegments(routeName, 2);
-      if (!segments) return;
+    // The first load leaves as soon as the page is built: its reply travels while the browser draws the
+    // page's first frame, the spinner, which it does anyway.
+    const segments = routeSegments(routeName, 2);
+    if (segments) {
       LogUtil.d(`candidate detail ${segments[1]}`);
       idRef.current = segments[1];
-      setCandidateId(segments[1]);
       void fetchData();
-    });
+      // The id's own redraw waits for a free moment: the request is on its way before it.
+      startTransition(() => setCandidateId(segments[1]));
+    }
     return () => {
       LogUtil.d('deactivate');
-      cancelLoad();
       clearTimeout(closeTimer.current);
     };
     // The route name of a page's entry never changes: the first load runs once.

@@ -1,3 +1,4 @@
+import { warmImages } from '../../../../utils/warmImages';
 import type { Candidate } from '../../../../models/candidate';
 import mobileIcon from '../../talentDetail/assets/mobile.svg';
 import emailIcon from '../../talentDetail/assets/email.svg';
@@ -11,6 +12,8 @@ import {
 } from './contactRules';
 import { DetailMenu } from './DetailMenu';
 import './contactLine.css';
+
+warmImages(mobileIcon, emailIcon);
 
 export interface ContactLineProps {
   candidate: Candidate;
