@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { MyRouteDelegate } from '../main/myRouteDelegate';
 import { RouteContext } from '../main/routeContext';
@@ -52,5 +52,14 @@ export function fakeTimersInEachTest() {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+  });
+}
+
+/** Taps the control of a popover menu, which opens in the frame after the tap, and lets that frame come. */
+export async function tapMenuControl(control: Element) {
+  fireEvent.click(control);
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(0);
   });
 }

@@ -4,7 +4,7 @@ import { EasyLoading } from '../../../components/loading/loading';
 import { LoadingHost } from '../../../components/loading/LoadingHost';
 import { TalentService } from '../../../services/talentService';
 import { candidateJsonFixture } from '../../../test/candidateFixture';
-import { fakeTimersInEachTest, openPage } from '../../../test/renderPage';
+import { fakeTimersInEachTest, openPage, tapMenuControl } from '../../../test/renderPage';
 import { httpReply } from '../../../test/testReply';
 import type { InquiryDialogProps } from '../widgets/inquiry/InquiryDialog';
 import { showInquiryDialog } from '../widgets/inquiry/showInquiryDialog';
@@ -85,8 +85,7 @@ describe('the personal detail page', () => {
   it('offers 编辑 and 删除 for every own inquiry record, valid or not', async () => {
     await open({ inquiryList: ownRecords });
     for (const [index, more] of screen.getAllByTestId('inquiry-more').entries()) {
-      fireEvent.click(more);
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await tapMenuControl(more);
       const menu = document.querySelectorAll('.tvx-detail-menu')[index];
       expect([...menu.querySelectorAll('.adm-popover-menu-item')].map((item) => item.textContent)).toEqual([
         '编辑',
@@ -98,8 +97,7 @@ describe('the personal detail page', () => {
   it('reloads one second after an inquiry record was deleted', async () => {
     const { load } = await open({ inquiryList: ownRecords });
     vi.spyOn(TalentService, 'deleteInquiry').mockResolvedValue(httpReply({ code: 0 }));
-    fireEvent.click(screen.getAllByTestId('inquiry-more')[1]);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await tapMenuControl(screen.getAllByTestId('inquiry-more')[1]);
     fireEvent.click(screen.getAllByText('删除').at(-1)!);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(TalentService.deleteInquiry).toHaveBeenCalledWith({ candidateId: '42', id: 'i-2' });

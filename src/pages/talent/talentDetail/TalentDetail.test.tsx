@@ -10,7 +10,7 @@ import { secureStore } from '../../../platform/secureStore';
 import { AccountService } from '../../../services/accountService';
 import { TalentService } from '../../../services/talentService';
 import { candidateJsonFixture } from '../../../test/candidateFixture';
-import { fakeTimersInEachTest, openPage, renderPage } from '../../../test/renderPage';
+import { fakeTimersInEachTest, openPage, renderPage, tapMenuControl } from '../../../test/renderPage';
 import { httpReply } from '../../../test/testReply';
 import { TrackUtil, type CustomEventInput } from '../../../utils/trackUtil';
 import TalentDetail from './TalentDetail';
@@ -151,10 +151,11 @@ describe('the firm detail page', () => {
     await openPage(<TalentDetail />, 'talent-detail/42');
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: '寻访记录(2)' }));
+    // No menu is made before its control is tapped.
+    expect(document.querySelector('.tvx-detail-menu')).toBeNull();
     const menus: string[][] = [];
     for (const [index, more] of screen.getAllByTestId('inquiry-more').entries()) {
-      fireEvent.click(more);
-      await settle();
+      await tapMenuControl(more);
       const menu = document.querySelectorAll('.tvx-detail-menu')[index];
       menus.push([...menu.querySelectorAll('.adm-popover-menu-item')].map((item) => item.textContent));
     }
@@ -206,8 +207,7 @@ describe('the firm detail page', () => {
     loaded({ emailStatus: 3, email: 'a/b?c#d@x.example' });
     const { router } = await openPage(<TalentDetail />, 'talent-detail/42');
     await settle();
-    fireEvent.click(screen.getByTestId('contact-email-value'));
-    await settle();
+    await tapMenuControl(screen.getByTestId('contact-email-value'));
     fireEvent.click(screen.getByText('发送邮件'));
     await settle();
     // A closed dialog of an earlier case may still be leaving: the newest one is this case's.

@@ -10,7 +10,7 @@ import {
   type EmailOperation,
   type MobileOperation,
 } from './contactRules';
-import { DetailMenu } from './DetailMenu';
+import { DetailMenu, type MenuControl } from './DetailMenu';
 import './contactLine.css';
 
 warmImages(mobileIcon, emailIcon);
@@ -37,7 +37,7 @@ function ContactEntry({
   candidate: Candidate;
   busy: boolean;
   onView: (kind: ContactKind) => void;
-  menu: (value: React.ReactElement) => React.ReactElement;
+  menu: (value: MenuControl) => React.ReactElement;
 }) {
   const status = kind === 'mobile' ? candidate.mobileStatus : candidate.emailStatus;
   const view = contactView(kind, status, candidate[kind], candidate.resumeContactValid);
