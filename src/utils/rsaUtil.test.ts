@@ -32,6 +32,32 @@ describe('RSAUtil.encrypt', () => {
     expect(results.size).toBe(5);
   });
 
+  it('pads with non-zero random bytes, drawing again for each zero the generator gives', () => {
+    const real = crypto.getRandomValues.bind(crypto);
+    let zeroed = false;
+    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(
+      array: T,
+    ): T => {
+      real(array as unknown as Uint8Array);
+      // The first fill comes back all zeros but the last byte.
+      if (!zeroed && array instanceof Uint8Array && array.length > 1) array.fill(0, 0, -1);
+      zeroed = true;
+      return array;
+    });
+    try {
+      const block = privateKey.decrypt(forge.util.decode64(RSAUtil.encrypt('token')), 'RAW');
+      // 00 02, 128 - 5 - 3 padding bytes, 00, the text.
+      expect(block.slice(0, 2)).toBe('\x00\x02');
+      const padding = block.slice(2, 2 + 120);
+      expect([...padding].every((byte) => byte !== '\x00')).toBe(true);
+      expect(block.slice(122)).toBe('\x00token');
+      // One fill, then one draw for each of the 119 zeros.
+      expect(spy).toHaveBeenCalledTimes(120);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it.each([
     ['118 bytes of Chinese text', '中'.repeat(39) + 'a'],
     ['118 ASCII bytes', 'x'.repeat(118)],

@@ -21,6 +21,29 @@ function publicKey(): forge.pki.rsa.PublicKey {
   return parsed.key;
 }
 
+/** Bytes of a binary string (one character per byte), as forge passes them. */
+const byteText = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+
+/** `count` random bytes, none of them zero, from the platform's own generator. */
+function nonZeroRandomBytes(count: number): Uint8Array {
+  const bytes = new Uint8Array(count);
+  const spare = new Uint8Array(1);
+  crypto.getRandomValues(bytes);
+  for (let at = 0; at < count; at++) {
+    while (bytes[at] === 0) bytes[at] = crypto.getRandomValues(spare)[0];
+  }
+  return bytes;
+}
+
+/**
+ * The PKCS#1 v1.5 encryption block of a message for a key of `keyBytes` bytes: 00 02, at least eight random
+ * non-zero padding bytes, 00, the message. The padding comes from the platform's generator: forge's own is
+ * written in script and costs more than the key operation itself, on every request.
+ */
+function encryptionBlock(message: string, keyBytes: number): string {
+  return '\x00\x02' + byteText(nonZeroRandomBytes(keyBytes - message.length - 3)) + '\x00' + message;
+}
+
 export const RSAUtil = {
   /**
    * RSAES-PKCS1-v1_5 encryption of the text's UTF-8 bytes with the configured public key, as one block
@@ -29,6 +52,8 @@ export const RSAUtil = {
   encrypt(text: string): string {
     const bytes = forge.util.encodeUtf8(text);
     if (bytes.length > MAX_INPUT_BYTES) throw new Error('Input data too large');
-    return forge.util.encode64(publicKey().encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+    const key = publicKey();
+    const block = encryptionBlock(bytes, Math.ceil(key.n.bitLength() / 8));
+    return forge.util.encode64(key.encrypt(block, 'RAW'));
   },
 };
