@@ -2,20 +2,22 @@
  * First-open benchmark (not part of `npm test`): serves the production build from the stand-in, logs in in
  * Chromium at phone size and, at 4x CPU slowdown, taps by touch (CDP `Input.dispatchTouchEvent`) the entries
  * of two pages on a cold browser cache: the city picker (我的 → 设置 → 城市) and a candidate's detail (我的人才库
- * → the first row, then back and the second row). It reports the time from the tap to the frame that first
- * holds the page's content, beside a plain page: the same markup put into the document by the same tap.
+ * → the first row, then back and, several times, one of the next rows). It reports the time from the tap to
+ * the frame that first holds the page's content, beside a plain page: the same markup put into the document by
+ * the same tap.
  *
  *   npx tsx scripts/benchOpen.ts
  *
  * Settings: TALVIX_DIST (a production build; built into a temporary folder when missing), TALVIX_BENCH_PORT
- * (8893), TALVIX_BENCH_RUNS (2), CHROMIUM_PATH (else `chromium` on PATH).
+ * (8893), TALVIX_BENCH_RUNS (2), TALVIX_BENCH_OPENS (9, the later opens of the detail timed in a run),
+ * CHROMIUM_PATH (else `chromium` on PATH).
  */
 import { loadavg } from 'node:os';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 import type { LoginData } from '../server/data/sessions';
 import { openLoggedIn } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
-import { round2 } from './figures';
+import { percentile, round2 } from './figures';
 import { startStandIn } from './standIn';
 import { appBuild } from './webBuilds';
 
@@ -154,7 +156,16 @@ async function cityPicker(browser: Browser, origin: string): Promise<Figures[]> 
 const DETAIL = ['[data-testid="detail-header"]', '[data-testid="resume-view"]'];
 const inTop = (selectors: string[]) => selectors.map((selector) => `${TOP} ${selector}`);
 
-/** A candidate's detail from 我的人才库: the first row on a cold cache, then back and the second row. */
+/** Later opens of the detail timed per run: one open varies too much from the next to stand for them. */
+const LATER_OPENS = Number(process.env.TALVIX_BENCH_OPENS ?? 9);
+
+const median = (values: number[]) => round2(percentile([...values].sort((a, b) => a - b), 0.5));
+const spread = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)} ms`;
+
+/**
+ * A candidate's detail from 我的人才库: the first row on a cold cache, then back and, LATER_OPENS times, one of
+ * the next rows (the median reported). The plain page is timed as often.
+ */
 async function candidateDetail(browser: Browser, origin: string): Promise<Figures[]> {
   const { page, cdp } = await loggedIn(browser, origin);
   await page.getByTestId('talent-tab').getByText('我的人才库').click();
@@ -162,19 +173,36 @@ async function candidateDetail(browser: Browser, origin: string): Promise<Figure
   await rows.nth(1).waitFor();
   await page.waitForTimeout(500);
   await slowDown(cdp, CPU_SLOWDOWN);
+  const back = async () => {
+    await page.locator(`${TOP} .tvx-app-bar .adm-nav-bar-back`).click();
+    await rows.nth(1).waitFor();
+    await page.waitForTimeout(800);
+  };
   const first = await timeOpen(page, cdp, rows.nth(0), inTop(DETAIL));
   await page.waitForTimeout(800);
   const html = await page.locator(TOP).innerHTML();
-  await page.locator(`${TOP} .tvx-app-bar .adm-nav-bar-back`).click();
-  await rows.nth(1).waitFor();
-  await page.waitForTimeout(800);
-  const second = await timeOpen(page, cdp, rows.nth(1), inTop(DETAIL));
-  await page.waitForTimeout(800);
-  const plain = await timePlainOpen(page, cdp, html, DETAIL);
+  await back();
+  const later: number[] = [];
+  for (let open = 0; open < LATER_OPENS; open++) {
+    later.push(await timeOpen(page, cdp, rows.nth(1 + (open % 2)), inTop(DETAIL)));
+    await page.waitForTimeout(600);
+    await back();
+  }
+  const plain: number[] = [];
+  for (let open = 0; open < LATER_OPENS; open++) {
+    plain.push(await timePlainOpen(page, cdp, html, DETAIL));
+    await page.waitForTimeout(300);
+  }
   await page.context().close();
+  const plainMedian = median(plain);
   return [
-    { name: 'candidate detail, first open, tap → header and resume', app: first, plain },
-    { name: 'candidate detail, second open', app: second, plain },
+    { name: 'candidate detail, first open, tap → header and resume', app: first, plain: plainMedian },
+    {
+      name: `candidate detail, later opens (median of ${LATER_OPENS})`,
+      app: median(later),
+      plain: plainMedian,
+      note: `opens ${spread(later)}, plain ${spread(plain)}`,
+    },
   ];
 }
 
