@@ -33,7 +33,7 @@ describe('RSAUtil.encrypt', () => {
   });
 
   it('pads with non-zero random bytes, drawing again for each zero the generator gives', () => {
-    const real = crypto.getRandomValues.bind(crypto);
+    const real = crypto.getRandomValues.bind(crypto) as (array: Uint8Array) => Uint8Array;
     let zeroed = false;
     const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(
       array: T,

@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { EasyLoading } from '../../../components/loading/loading';
 import { usePageLoading } from '../../../components/loading/pageLoading';
 import { showNativeToast } from '../../../components/nativeToast';
@@ -23,10 +23,10 @@ export const CLOSE_AFTER_REFUSAL_MS = 1500;
 export type DetailLoader = (params: { candidateId: string }) => Promise<HttpResponse | null>;
 
 export interface CandidateDetail {
-  /** The id from the route name; "" until it is read or when the route has none. */
+  /** The id from the route name; "" when the route has none. */
   candidateId: string;
-  /** The stored login data ("userInfo"), decoded; empty until read. */
-  user: JsonObject;
+  /** The stored login data ("userInfo"), decoded; empty until read (it is read as the page opens). */
+  user: () => JsonObject;
   /** The candidate of the last successful load, null before. */
   candidate: Candidate | null;
   /** Replaces the shown candidate with a copy that has these keys changed. */
@@ -74,12 +74,13 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
   const { removeSelf } = useOwnEntry();
   const isOpen = usePageOpen();
   const loading = usePageLoading();
-  const [candidateId, setCandidateId] = useState('');
-  const [user, setUser] = useState<JsonObject>({});
+  // The route name of a page's entry never changes, nor does the id read from it.
+  const [candidateId] = useState(() => routeSegments(routeName, 2)?.[1] ?? '');
+  // Read by the actions only: its arrival draws nothing.
+  const user = useRef<JsonObject>({});
   const [candidate, setCandidate] = useState<Candidate | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(false);
-  const idRef = useRef('');
   /** Whether a reload put up the spinner that its reply ends. */
   const spinning = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -89,9 +90,8 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
   }, [isOpen, removeSelf]);
 
   const fetchData = useCallback(async () => {
-    const id = idRef.current;
-    if (id === '') return;
-    const reply = readMainReply(await load({ candidateId: id }));
+    if (candidateId === '') return;
+    const reply = readMainReply(await load({ candidateId }));
     if (!isOpen()) return;
     if (spinning.current) loading.dismiss();
     spinning.current = false;
@@ -111,21 +111,17 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     showNativeToast(reply.ok ? '系统异常，请稍后重试' : reply.msg);
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(closeSelf, CLOSE_AFTER_REFUSAL_MS);
-  }, [load, isOpen, loading, closeSelf]);
+  }, [candidateId, load, isOpen, loading, closeSelf]);
 
   useEffect(() => {
     void storedUser().then((stored) => {
-      if (isOpen()) setUser(stored);
+      user.current = stored;
     });
     // The first load leaves as soon as the page is built: its reply travels while the browser draws the
     // page's first frame, the spinner, which it does anyway.
-    const segments = routeSegments(routeName, 2);
-    if (segments) {
-      LogUtil.d(`candidate detail ${segments[1]}`);
-      idRef.current = segments[1];
+    if (candidateId !== '') {
+      LogUtil.d(`candidate detail ${candidateId}`);
       void fetchData();
-      // The id's own redraw waits for a free moment: the request is on its way before it.
-      startTransition(() => setCandidateId(segments[1]));
     }
     return () => {
       LogUtil.d('deactivate');
@@ -173,7 +169,9 @@ export function useCandidateDetail(load: DetailLoader): CandidateDetail {
     setCandidate((shown) => (shown ? withKeys(shown, keys) : shown));
   }, []);
 
-  return { candidateId, user, candidate, change, reload, loadFailed, retry, isOpen, closeSelf };
+  const readUser = useCallback(() => user.current, []);
+
+  return { candidateId, user: readUser, candidate, change, reload, loadFailed, retry, isOpen, closeSelf };
 }
 
 /** A copy of the candidate with some keys changed. */

@@ -162,7 +162,8 @@ export function useDetailActions(
   const sendEmail = () => {
     const shown = current();
     if (!shown) return;
-    const loginUser = isJsonObject(user.user) ? user.user : {};
+    const stored = user();
+    const loginUser = isJsonObject(stored.user) ? stored.user : {};
     const ownAddress = textOf(loginUser.email);
     void (async () => {
       loading.show();
