@@ -159,7 +159,13 @@ const inTop = (selectors: string[]) => selectors.map((selector) => `${TOP} ${sel
 /** Later opens of the detail timed per run: one open varies too much from the next to stand for them. */
 const LATER_OPENS = Number(process.env.TALVIX_BENCH_OPENS ?? 9);
 
-const median = (values: number[]) => round2(percentile([...values].sort((a, b) => a - b), 0.5));
+const median = (values: number[]) =>
+  round2(
+    percentile(
+      [...values].sort((a, b) => a - b),
+      0.5,
+    ),
+  );
 const spread = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)} ms`;
 
 /**

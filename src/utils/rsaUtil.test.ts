@@ -35,15 +35,15 @@ describe('RSAUtil.encrypt', () => {
   it('pads with non-zero random bytes, drawing again for each zero the generator gives', () => {
     const real = crypto.getRandomValues.bind(crypto) as (array: Uint8Array) => Uint8Array;
     let zeroed = false;
-    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(
-      array: T,
-    ): T => {
-      real(array as unknown as Uint8Array);
-      // The first fill comes back all zeros but the last byte.
-      if (!zeroed && array instanceof Uint8Array && array.length > 1) array.fill(0, 0, -1);
-      zeroed = true;
-      return array;
-    });
+    const spy = vi
+      .spyOn(crypto, 'getRandomValues')
+      .mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+        real(array as unknown as Uint8Array);
+        // The first fill comes back all zeros but the last byte.
+        if (!zeroed && array instanceof Uint8Array && array.length > 1) array.fill(0, 0, -1);
+        zeroed = true;
+        return array;
+      });
     try {
       const block = privateKey.decrypt(forge.util.decode64(RSAUtil.encrypt('token')), 'RAW');
       // 00 02, 128 - 5 - 3 padding bytes, 00, the text.

@@ -38,10 +38,7 @@ export function GroupListBody({ loading, failed, onRetry, onRefresh, empty, chil
   if (children.length === 0 && empty) return empty;
   return (
     <div className="tvx-group-scroll">
-      <PullToRefresh
-        onRefresh={onRefresh}
-        refreshingText={<Spinner style={{ '--size': u(20) }} />}
-      >
+      <PullToRefresh onRefresh={onRefresh} refreshingText={<Spinner style={{ '--size': u(20) }} />}>
         <div className="tvx-group-rows">{children}</div>
       </PullToRefresh>
     </div>
