@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Spinner } from '../loading/Spinner';
@@ -8,6 +7,7 @@ import type { PagedList } from './usePagedList';
 import { ListScrollContext, ListScrollEvents } from './listScroll';
 import { watchListEnd } from './listEnd';
 import { rowBlocks } from './blockRange';
+import { useBlockVirtualizer } from './useBlockVirtualizer';
 import noDataImage from '../../pages/talent/assets/noData.svg';
 import './pagedList.css';
 
@@ -121,16 +121,13 @@ function VirtualRows<Row>({ rows, scroller, rowKey, renderRow, estimatedRowHeigh
     () => estimatedRowHeight * unitFor(window.innerWidth),
     [estimatedRowHeight],
   );
-  // The virtualizer hands out fresh measuring functions on every render by design.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useBlockVirtualizer({
     count: rows.length,
     getScrollElement,
     estimateSize,
     getItemKey,
     overscan: 4,
     rangeExtractor: listBlockRange,
-    useFlushSync: false,
     // The end of a scroll from the browser's own event, not a timer set again on every scroll step.
     useScrollendEvent: true,
   });
