@@ -51,8 +51,8 @@ describe('RSAUtil.encrypt', () => {
       const padding = block.slice(2, 2 + 120);
       expect([...padding].every((byte) => byte !== '\x00')).toBe(true);
       expect(block.slice(122)).toBe('\x00token');
-      // One fill, then one draw for each of the 119 zeros.
-      expect(spy).toHaveBeenCalledTimes(120);
+      // One fill, then a draw at least for each of the 119 zeros (a draw may give a zero again).
+      expect(spy.mock.calls.length).toBeGreaterThanOrEqual(120);
     } finally {
       spy.mockRestore();
     }
