@@ -8,8 +8,8 @@ import type { FilterPageHandle } from './filter/filterPageHandle';
 import { readStartKeyword } from './keywordHistory';
 import { SearchResultBar } from './SearchResultBar';
 import type { SearchHistoryKey } from './searchRouteKey';
-import './search.css';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
+import './search.css';
 
 /** The city part of a result page: none, the fixed label "全国", or a toggle over the city picker. */
 export type ResultCityPart = 'none' | 'fixed' | 'toggle';

@@ -10,9 +10,9 @@ import { FieldBlock, FormField } from '../../components/form/FormField';
 import { readActionReply } from '../../services/reply';
 import { usePageOpen } from '../../mixins/usePageOpen';
 import { checkMailDraft, sendEmailParams, type MailDraft } from './sendEmailParams';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import '../../components/form/accountForms.css';
 import './sendEmailPage.css';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
 
 /** The one-line fields above the mail's body. */
 const LINE_FIELDS = [

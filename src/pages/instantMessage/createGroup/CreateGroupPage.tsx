@@ -21,8 +21,8 @@ import {
   unionIdOf,
   type Member,
 } from './memberSelection';
-import './createGroup.css';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import './createGroup.css';
 
 /** A member row's height in design units. */
 const ROW_HEIGHT = 56;

@@ -8,8 +8,8 @@ import { JobService } from '../../../services/jobService';
 import { RecruiterAvatar } from '../jobDetail/JobDetail';
 import { takeRecruiterHandOver, type RecruiterHandOver } from '../jobHandOver';
 import { PostedJobFilterPage } from './PostedJobFilterPage';
-import './postedJob.css';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import './postedJob.css';
 
 /** The number of jobs of a recruiter, or null when the reply does not give it. */
 async function postedJobCount(userId: string): Promise<number | null> {

@@ -1,4 +1,3 @@
-import { warmImages } from '../../../utils/warmImages';
 import { useCallback } from 'react';
 import { BusinessConfig } from '../../../config/businessConfig';
 import { usePageLoading } from '../../../components/loading/pageLoading';
@@ -16,6 +15,7 @@ import { InquiryMoreButton } from '../talentDetail/InquiryMoreButton';
 import { ResumeView } from '../talentDetail/ResumeView';
 import { useCandidateDetail } from '../talentDetail/useCandidateDetail';
 import { useDetailActions } from '../talentDetail/useDetailActions';
+import { warmImages } from '../../../utils/warmImages';
 import './personalTalentDetail.css';
 
 warmImages(attachmentIcon);

@@ -1,8 +1,8 @@
-import { warmImages } from '../../../utils/warmImages';
 import type { Candidate } from '../../../models/candidate';
 import starFill from '../assets/star_fill.svg';
 import starEmpty from '../assets/star_empty.svg';
 import chatIcon from './assets/chat.svg';
+import { warmImages } from '../../../utils/warmImages';
 
 warmImages(starFill, starEmpty, chatIcon);
 

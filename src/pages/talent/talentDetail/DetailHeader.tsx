@@ -1,4 +1,3 @@
-import { warmImages } from '../../../utils/warmImages';
 import type { ReactNode } from 'react';
 import { BusinessConfig } from '../../../config/businessConfig';
 import type { Candidate } from '../../../models/candidate';
@@ -7,6 +6,7 @@ import degreeIcon from '../assets/degree.svg';
 import { Clipped } from '../widgets/CardParts';
 import { orUnknown } from '../widgets/candidateTexts';
 import { ageLabel, updateDateText } from './detailTexts';
+import { warmImages } from '../../../utils/warmImages';
 
 warmImages(companyIcon, degreeIcon);
 

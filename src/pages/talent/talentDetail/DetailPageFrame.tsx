@@ -1,4 +1,3 @@
-import { warmImages } from '../../../utils/warmImages';
 import type { ReactNode } from 'react';
 import { Spinner } from '../../../components/loading/Spinner';
 import { AppBar } from '../../../components/AppBar';
@@ -12,6 +11,7 @@ import moreIcon from './assets/more.svg';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailHeader } from './DetailHeader';
 import type { DetailActions } from './useDetailActions';
+import { warmImages } from '../../../utils/warmImages';
 import './talentDetail.css';
 
 warmImages(moreIcon);

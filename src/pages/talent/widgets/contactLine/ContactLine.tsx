@@ -1,4 +1,3 @@
-import { warmImages } from '../../../../utils/warmImages';
 import type { Candidate } from '../../../../models/candidate';
 import mobileIcon from '../../talentDetail/assets/mobile.svg';
 import emailIcon from '../../talentDetail/assets/email.svg';
@@ -11,6 +10,7 @@ import {
   type MobileOperation,
 } from './contactRules';
 import { DetailMenu, type MenuControl } from './DetailMenu';
+import { warmImages } from '../../../../utils/warmImages';
 import './contactLine.css';
 
 warmImages(mobileIcon, emailIcon);
