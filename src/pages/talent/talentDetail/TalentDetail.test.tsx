@@ -148,10 +148,13 @@ describe('the firm detail page', () => {
         { inquiryId: '2', content: '未接电话', isMyCreate: 1, isValidInquiry: 0, createTime: 0 },
       ],
     });
+    // A popover, once made, watches the document's clicks for a tap outside it.
+    const listens = vi.spyOn(document, 'addEventListener');
     await openPage(<TalentDetail />, 'talent-detail/42');
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: '寻访记录(2)' }));
     // No menu is made before its control is tapped.
+    expect(listens.mock.calls.filter(([type]) => type === 'click')).toEqual([]);
     expect(document.querySelector('.tvx-detail-menu')).toBeNull();
     const menus: string[][] = [];
     for (const [index, more] of screen.getAllByTestId('inquiry-more').entries()) {
