@@ -23,6 +23,8 @@ import {
 import { isDatabaseBusy, RETRY_AFTER_SECONDS, ServiceBusyError } from './serviceBusy';
 
 /** Headers the app sends across origins. */
+/** How long a browser may keep the answer to a cross-origin preflight. */
+export const PREFLIGHT_MAX_AGE_S = 7200;
 const ALLOWED_HEADERS = ['content-type', 'agent-info', 'agent-info2', ...TOKEN_HEADERS, 'qirobrowserid'];
 
 declare module 'fastify' {
@@ -93,6 +95,9 @@ export async function buildServer(
     credentials: true,
     allowedHeaders: ALLOWED_HEADERS,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    // A browser asks again for each address after five seconds unless told otherwise, so most calls of the
+    // app would cost two round trips; Chromium keeps an answer at most two hours.
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
   // A Host that is none of the set's names reaches no service: nothing may be built from it. The refusal
   // comes after the CORS answer (which names no host), so that a browser reads it.

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localHostSet } from '../src/config/localHostSet';
+import { PREFLIGHT_MAX_AGE_S } from './app';
 import type { ServiceContext } from './context';
 import { setAvatar } from './data/users';
 import { HostDirectory } from './hosts';
@@ -115,5 +116,9 @@ describe('requests by their Host', () => {
       headers: { host: HOSTS.main, origin, 'access-control-request-method': 'POST' },
     });
     expect(preflight.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    // Kept by the browser: later calls to the address need no preflight of their own.
+    expect(preflight.headers['access-control-max-age']).toBe(
+      allowed ? String(PREFLIGHT_MAX_AGE_S) : undefined,
+    );
   });
 });
