@@ -10,7 +10,8 @@
  *   npx tsx scripts/benchList.ts [list]        lists: see LISTS below (default personal-talent-pool)
  *
  * Settings: TALVIX_DIST (a production build; built into a temporary folder when missing), TALVIX_BENCH_PORT
- * (8890), TALVIX_BENCH_ROWS (1000), CHROMIUM_PATH (else `chromium` on PATH).
+ * (8890), TALVIX_BENCH_ROWS (1000), TALVIX_BENCH_GESTURE_SPEED (3000 px/s), CHROMIUM_PATH (else `chromium` on
+ * PATH). The app list's figures also count the frames that showed a blank where rows belong.
  *
  * A new list joins by an entry in LISTS: how a user opens it from the home page, the user it shows (seed that
  * user's rows behind TALVIX_BENCH_ROWS in the stand-in's seeders), the path of its page request and its page
@@ -23,7 +24,7 @@ import { domNodes, openLoggedIn, showPlainRows, sweepDown } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT } from './chromium';
 import { startStandIn } from './standIn';
 import { appBuild } from './webBuilds';
-import { frameLine, gestureFrames, WHEEL_DELTA, wheelFrames } from './wheelFrames';
+import { frameLine, gestureFrames, WHEEL_DELTA, wheelFrames, type DrawnRows } from './wheelFrames';
 
 interface ListBench {
   /** What the report calls it. */
@@ -79,8 +80,10 @@ const WHEEL_GAP_MS = Number(process.env.TALVIX_BENCH_WHEEL_GAP_MS ?? 50);
 /** Turns of the wheel per list (TALVIX_BENCH_ROUNDS), their frames pooled. */
 const ROUNDS = Number(process.env.TALVIX_BENCH_ROUNDS ?? 3);
 const WHEEL = { notches: WHEEL_NOTCHES, gapMs: WHEEL_GAP_MS, rounds: ROUNDS };
-/** One spin of the wheel: 20,000 px at 3,000 px a second, upwards. */
-const GESTURE = { distancePx: 20_000, speedPx: 3_000 };
+/** One spin of the wheel: 20,000 px at 3,000 px a second (TALVIX_BENCH_GESTURE_SPEED), upwards. */
+const GESTURE = { distancePx: 20_000, speedPx: Number(process.env.TALVIX_BENCH_GESTURE_SPEED ?? 3_000) };
+/** The app list's drawn rows, watched for a blank in view while it scrolls. */
+const APP_ROWS: DrawnRows = { rows: '.tvx-list-rows', row: '.tvx-list-row' };
 /** TALVIX_BENCH_PROFILE=1 prints where each list's main thread went during the gesture. */
 const PROFILE = process.env.TALVIX_BENCH_PROFILE === '1';
 /** With the profile, TALVIX_BENCH_TRACE=<file> also writes each gesture's Chrome trace and CPU profile (for DevTools). */
@@ -289,7 +292,7 @@ async function main(): Promise<void> {
     };
 
     /** Both inputs over one scroller, at 4x CPU, from its end upwards. */
-    const scrollBoth = async (selector: string, profile: string | null) => {
+    const scrollBoth = async (selector: string, profile: string | null, drawnRows?: DrawnRows) => {
       const toEnd = () =>
         page.locator(selector).evaluate((element) => {
           element.scrollTop = element.scrollHeight;
@@ -316,6 +319,7 @@ async function main(): Promise<void> {
       const gesture = await gestureFrames(page, cdp, selector, 'up', {
         ...GESTURE,
         rounds: ROUNDS,
+        drawnRows,
         before: async () => {
           await gestureBusy.stop();
           await fromEnd();
@@ -326,12 +330,12 @@ async function main(): Promise<void> {
       await fromEnd();
       const wheelBusy = busyClock();
       await wheelBusy.start();
-      const wheel = await wheelFrames(page, cdp, selector, 'up', WHEEL);
+      const wheel = await wheelFrames(page, cdp, selector, 'up', { ...WHEEL, drawnRows });
       await wheelBusy.stop();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       return { gesture, gestureBusy: gestureBusy.ms(), wheel, wheelBusy: wheelBusy.ms() };
     };
-    const app = await scrollBoth(`${TOP} [data-testid="list-scroll"]`, PROFILE ? 'app' : null);
+    const app = await scrollBoth(`${TOP} [data-testid="list-scroll"]`, PROFILE ? 'app' : null, APP_ROWS);
 
     // The same rows' markup, stacked in one scrolling box over the page.
     const plainBox = await showPlainRows(page, `${TOP} [data-testid="list-scroll"]`, {
