@@ -15,11 +15,11 @@ import './pagedList.css';
 export const LOAD_MORE_THRESHOLD = 44;
 
 /**
- * Candidate rows are drawn and dropped eight at a time: drawing a block costs about the same for one row as
- * for eight (mostly the React pass and the frame's style and layout), and each costs a late frame at a fast
- * scroll, so fewer, larger blocks keep the frame rate.
+ * Candidate rows are drawn and dropped sixteen at a time. Each change of the drawn rows costs the frame it
+ * falls in, at a fast scroll, whatever the number of rows it draws, so fewer, larger blocks keep the frame
+ * rate; the overscan still draws every block well before it scrolls into view.
  */
-const listBlockRange = rowBlocks(8);
+const listBlockRange = rowBlocks(16);
 
 const REFRESH_DONE_TEXT = '刷新成功';
 const REFRESH_FAILED_TEXT = '刷新失败';
