@@ -22,9 +22,9 @@ import {
 } from './inputLimits';
 import { isDatabaseBusy, RETRY_AFTER_SECONDS, ServiceBusyError } from './serviceBusy';
 
-/** Headers the app sends across origins. */
 /** How long a browser may keep the answer to a cross-origin preflight. */
 export const PREFLIGHT_MAX_AGE_S = 7200;
+/** Headers the app sends across origins. */
 const ALLOWED_HEADERS = ['content-type', 'agent-info', 'agent-info2', ...TOKEN_HEADERS, 'qirobrowserid'];
 
 declare module 'fastify' {
