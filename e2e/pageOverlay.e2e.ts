@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { control, expect, loginAsFixtureUser, openSettings, test, topLayer } from './fixtures';
+import { expect, loginAsFixtureUser, openSettings, test, topLayer } from './fixtures';
 import { swipeToStart } from './touchGestures';
 
 const mask = (page: Page) => page.getByTestId('loading-mask');
 
-/** Each case opens a page of its own user, then starts a request there that the stand-in leaves hanging. */
+/** Each case opens a page of its own user, then starts a request there that gets no answer. */
 const CASES: {
   name: string;
   fixture: 'firm' | 'solo';
@@ -62,7 +62,12 @@ for (const { name, fixture, below, tapBelow, path, open, start } of CASES) {
   test(`closing the page during ${name} leaves no overlay over the page below`, async ({ page, pageLog }) => {
     await loginAsFixtureUser(page, fixture);
     await open(page);
-    await control(page.request).fault({ path, mode: 'hang', times: 1 });
+    // Held on this page alone: the tests that run beside this one may ask for the same path meanwhile.
+    await page.route(
+      (url) => url.pathname.includes(path),
+      () => undefined,
+      { times: 1 },
+    );
     await start(page);
     await expect(mask(page)).toBeVisible();
 
