@@ -14,6 +14,10 @@ export interface OwnUser extends FixtureUser {
 }
 
 export const test = base.extend<{ pageLog: PageLog; firmUser: OwnUser; soloUser: OwnUser }>({
+  // Each worker's pages and requests carry an agent of their own: a stand-in fault rule holds only for the
+  // agent that set it, so a test never meets the faults of the tests that run beside it.
+  // eslint-disable-next-line no-empty-pattern
+  userAgent: async ({}, use, testInfo) => use(`TalvixE2E/${process.pid}-${testInfo.workerIndex}`),
   pageLog: async ({ page }, use) => {
     const log: PageLog = { errors: [] };
     page.on('pageerror', (error) => log.errors.push(error.message));

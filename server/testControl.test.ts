@@ -29,6 +29,29 @@ describe('the test-only control routes', () => {
     await app.close();
   });
 
+  it('answer with a fault only the requests of the agent that set it', async () => {
+    const { app } = await testServer({ testControl: true });
+    await app.inject({
+      method: 'POST',
+      url: '/_test/faults',
+      headers: { host: HOSTS.app, 'user-agent': 'worker-1' },
+      payload: { path: '/account/profile', mode: 'status', status: 500, times: 1 },
+    });
+    const profile = async (agent: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/account/profile',
+          headers: { host: HOSTS.main, 'user-agent': agent },
+        })
+      ).statusCode;
+    // Another test's page asks for the same path meanwhile: its request goes to the route.
+    expect(await profile('worker-2')).not.toBe(500);
+    expect(await profile('worker-1')).toBe(500);
+    expect(await profile('worker-1')).not.toBe(500);
+    await app.close();
+  });
+
   it('keep no sms code and record no request when test control is off', async () => {
     const { app, context } = await testServer({ testControl: false });
     const response = await app.inject({

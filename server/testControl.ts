@@ -20,6 +20,11 @@ export interface FaultRule {
   mode: 'status' | 'malformed' | 'hang';
   status?: number;
   times: number;
+  /**
+   * The user agent of the client that set the rule: only its requests meet the rule. Browser tests run side
+   * by side on one stand-in, each with an agent of its own, and may ask for the same paths.
+   */
+  userAgent: string;
 }
 
 const MAX_RECORDS = 5000;
@@ -70,8 +75,9 @@ export class TestControl {
   async applyFault(service: ServiceName, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     if (!this.enabled) return false;
     const path = request.url.split('?')[0];
+    const agent = request.headers['user-agent'] ?? '';
     const index = this._faults.findIndex(
-      (f) => (!f.service || f.service === service) && path.includes(f.path),
+      (f) => (!f.service || f.service === service) && path.includes(f.path) && f.userAgent === agent,
     );
     if (index < 0 || request.method === 'OPTIONS') return false;
     const rule = this._faults[index];

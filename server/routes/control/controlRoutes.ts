@@ -24,9 +24,10 @@ export function registerControlRoutes(
     control.clearRequests();
     return { ok: true };
   });
-  scope.post<{ Body: FaultRule }>('/_test/faults', async (request) => {
+  scope.post<{ Body: Omit<FaultRule, 'userAgent'> }>('/_test/faults', async (request) => {
     const { path, mode, status, times, service } = request.body;
-    control.addFault({ path, mode, status, service, times: times ?? 1 });
+    const userAgent = request.headers['user-agent'] ?? '';
+    control.addFault({ path, mode, status, service, times: times ?? 1, userAgent });
     return { ok: true };
   });
   scope.delete('/_test/faults', async () => {
