@@ -113,6 +113,30 @@ function framesOf(gaps: number[], scrolledPx: number, blank?: number): Frames {
 }
 
 /**
+ * The frames of `rounds` drives over the element, pooled: `before` runs ahead of each, then `drive` gets the
+ * element's centre, where the input goes.
+ */
+async function pooledFrames(
+  page: Page,
+  selector: string,
+  { rounds, before, drawnRows }: { rounds: number; before?: () => Promise<void>; drawnRows?: DrawnRows },
+  drive: (centre: { x: number; y: number }) => Promise<void>,
+): Promise<Frames> {
+  const gaps: number[] = [];
+  let scrolledPx = 0;
+  let blank = 0;
+  for (let round = 0; round < rounds; round++) {
+    await before?.();
+    const centre = await centreOf(page, selector);
+    const done = await framesWhile(page, selector, () => drive(centre), drawnRows);
+    gaps.push(...done.gaps);
+    scrolledPx += done.scrolledPx;
+    blank += done.blank;
+  }
+  return framesOf(gaps, scrolledPx, drawnRows && blank);
+}
+
+/**
  * Frame intervals while a real mouse wheel (CDP `Input.dispatchMouseEvent`; synthesized touch does not scroll
  * headless Chromium) turns over the element notch by notch, downwards or upwards: the list's scroll listener,
  * its virtualizer and React do their work in these frames.
@@ -125,29 +149,14 @@ export async function wheelFrames(
   { notches = WHEEL_NOTCHES, gapMs = WHEEL_GAP_MS, rounds = 1, drawnRows }: WheelOptions = {},
 ): Promise<Frames> {
   const deltaY = direction === 'down' ? WHEEL_DELTA : -WHEEL_DELTA;
-  const gaps: number[] = [];
-  let scrolledPx = 0;
-  let blank = 0;
-  for (let turn = 0; turn < rounds; turn++) {
-    const { x, y } = await centreOf(page, selector);
-    const done = await framesWhile(
-      page,
-      selector,
-      async () => {
-        for (let notch = 0; notch < notches; notch++) {
-          const sent = Date.now();
-          await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
-          const rest = gapMs - (Date.now() - sent);
-          if (rest > 0) await page.waitForTimeout(rest);
-        }
-      },
-      drawnRows,
-    );
-    gaps.push(...done.gaps);
-    scrolledPx += done.scrolledPx;
-    blank += done.blank;
-  }
-  return framesOf(gaps, scrolledPx, drawnRows && blank);
+  return pooledFrames(page, selector, { rounds, drawnRows }, async ({ x, y }) => {
+    for (let notch = 0; notch < notches; notch++) {
+      const sent = Date.now();
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
+      const rest = gapMs - (Date.now() - sent);
+      if (rest > 0) await page.waitForTimeout(rest);
+    }
+  });
 }
 
 export interface GestureOptions {
@@ -176,32 +185,16 @@ export async function gestureFrames(
 ): Promise<Frames> {
   // The gesture's distance is positive for a scroll towards the top.
   const yDistance = direction === 'up' ? distancePx : -distancePx;
-  const gaps: number[] = [];
-  let scrolledPx = 0;
-  let blank = 0;
-  for (let round = 0; round < rounds; round++) {
-    await before?.();
-    const { x, y } = await centreOf(page, selector);
-    const done = await framesWhile(
-      page,
-      selector,
-      async () => {
-        await cdp.send('Input.synthesizeScrollGesture', {
-          x,
-          y,
-          yDistance,
-          speed: speedPx,
-          gestureSourceType: 'mouse',
-          preventFling: true,
-        });
-      },
-      drawnRows,
-    );
-    gaps.push(...done.gaps);
-    scrolledPx += done.scrolledPx;
-    blank += done.blank;
-  }
-  return framesOf(gaps, scrolledPx, drawnRows && blank);
+  return pooledFrames(page, selector, { rounds, before, drawnRows }, async ({ x, y }) => {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance,
+      speed: speedPx,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  });
 }
 
 /** One line of figures: percentiles, the frames over OVER_MS and the DOM size. */
